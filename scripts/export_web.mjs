@@ -1,0 +1,12 @@
+import { spawnSync } from 'node:child_process';
+
+import { localBackendEnv } from './env.mjs';
+
+/** Builds the web app for the local back end on `port` into `outDir`. */
+export function exportWeb(port, outDir) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...localBackendEnv(port), EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
+}

@@ -1,0 +1,2 @@
+/** An item of a drop-down list; it carries nothing to show. */
+export class SelectionPopupModel {}

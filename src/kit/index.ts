@@ -1,0 +1,7 @@
+export * from './controller';
+export * from './hooks';
+export * from './navigation';
+export * from './nested_navigator';
+export * from './overlays';
+export * from './registry';
+export * from './app_shell';

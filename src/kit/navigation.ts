@@ -1,0 +1,236 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { action, makeObservable, observable } from 'mobx';
+import type { ComponentType } from 'react';
+
+import type { Binding } from './controller';
+import { registry } from './registry';
+
+/** Route arguments: a map keyed by texts, or an object where a screen says so. */
+export type RouteArgs = unknown;
+
+export interface RouteDef {
+  name: string;
+  page: ComponentType;
+  bindings: Binding[];
+}
+
+export interface RouteEntry {
+  key: string;
+  name: string;
+  args: RouteArgs;
+}
+
+export type RouteParams = { args?: RouteArgs } | undefined;
+
+let keySeed = 0;
+const newKey = (name: string) => `${name}-${++keySeed}`;
+
+/** Something that closes on "back" before routes do (sheets, dialogs). */
+export interface BackHandler {
+  /** Returns true when it consumed the back action. */
+  back(result?: unknown): boolean;
+}
+
+/**
+ * The app's route stack. It is the model; when a React Navigation container
+ * is attached it mirrors every change into it and follows the container's own
+ * changes (the Android back button). Without a container (controller tests)
+ * it works on its own.
+ */
+export class AppNavigator {
+  stack: RouteEntry[] = [];
+  readonly containerRef = createNavigationContainerRef<Record<string, RouteParams>>();
+  private routes = new Map<string, RouteDef>();
+  private pending = new Map<string, (result: unknown) => void>();
+  private attached = false;
+  private overlayBack: BackHandler | null = null;
+
+  constructor() {
+    makeObservable<AppNavigator, 'apply'>(this, { stack: observable.ref, apply: action });
+  }
+
+  register(routes: readonly RouteDef[]): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  routeDef(name: string): RouteDef | undefined {
+    return this.routes.get(name);
+  }
+
+  get routeNames(): string[] {
+    return [...this.routes.keys()];
+  }
+
+  /** Lets the overlay host close the top sheet or dialog on `back`. */
+  setOverlayBackHandler(handler: BackHandler | null): void {
+    this.overlayBack = handler;
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentRoute(): string {
+    return this.current?.name ?? '';
+  }
+
+  get previousRoute(): string {
+    return this.stack[this.stack.length - 2]?.name ?? '';
+  }
+
+  argsOf(key: string): RouteArgs {
+    return this.stack.find((r) => r.key === key)?.args;
+  }
+
+  /** Pushes `name`; resolves with what `back(result)` hands back. Pushing the top route again does nothing. */
+  toNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+    if (this.currentRoute === name) return Promise.resolve(undefined);
+    const entry = this.entry(name, args);
+    const result = this.awaitResult<R>(entry.key);
+    this.apply([...this.stack, entry]);
+    return result;
+  }
+
+  /** Replaces the top route. */
+  offNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+    const entry = this.entry(name, args);
+    const result = this.awaitResult<R>(entry.key);
+    this.apply([...this.stack.slice(0, -1), entry]);
+    return result;
+  }
+
+  /** Replaces the whole stack; always proceeds. */
+  offAllNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+    const entry = this.entry(name, args);
+    const result = this.awaitResult<R>(entry.key);
+    this.apply([entry]);
+    return result;
+  }
+
+  /** Pushes `name` after removing routes above the newest `until` route. */
+  offNamedUntil<R = unknown>(name: string, until: string, args?: RouteArgs): Promise<R | undefined> {
+    const keep = this.indexOf(until);
+    const entry = this.entry(name, args);
+    const result = this.awaitResult<R>(entry.key);
+    this.apply([...this.stack.slice(0, keep + 1), entry]);
+    return result;
+  }
+
+  /** Closes the top overlay, or else pops the top route handing `result` to whoever pushed it. */
+  back(result?: unknown): void {
+    if (this.overlayBack?.back(result)) return;
+    if (this.stack.length <= 1) return;
+    const top = this.stack[this.stack.length - 1];
+    this.settle(top.key, result);
+    this.apply(this.stack.slice(0, -1));
+  }
+
+  /** Pops routes until `name` is on top (no-op when absent). */
+  until(name: string): void {
+    const index = this.indexOf(name);
+    if (index < 0 || index === this.stack.length - 1) return;
+    this.apply(this.stack.slice(0, index + 1));
+  }
+
+  isOnStack(name: string): boolean {
+    return this.indexOf(name) >= 0;
+  }
+
+  /** Called by the container once it is ready. */
+  attach(): void {
+    this.attached = true;
+    this.pushToContainer();
+  }
+
+  detach(): void {
+    this.attached = false;
+  }
+
+  /** Follows changes the container made by itself (system back, swipe). */
+  onContainerState(state: NavigationState | undefined): void {
+    if (!state) return;
+    const keys = state.routes.map((r) => r.key);
+    const same = keys.length === this.stack.length && keys.every((k, i) => k === this.stack[i].key);
+    if (same) return;
+    const byKey = new Map(this.stack.map((r) => [r.key, r]));
+    const next = state.routes
+      .map((r) => byKey.get(r.key))
+      .filter((r): r is RouteEntry => r !== undefined);
+    this.apply(next, false);
+  }
+
+  /** Drops every route and pending result; for tests. */
+  reset(): void {
+    for (const entry of this.stack) registry.disposeOwner(entry.key);
+    for (const key of [...this.pending.keys()]) this.settle(key, undefined);
+    this.stack = [];
+  }
+
+  private indexOf(name: string): number {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].name === name) return i;
+    return -1;
+  }
+
+  private entry(name: string, args: RouteArgs): RouteEntry {
+    return { key: newKey(name), name, args };
+  }
+
+  private awaitResult<R>(key: string): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.pending.set(key, resolve as (r: unknown) => void);
+    });
+  }
+
+  private settle(key: string, result: unknown): void {
+    const resolve = this.pending.get(key);
+    if (!resolve) return;
+    this.pending.delete(key);
+    resolve(result);
+  }
+
+  /**
+   * Moves to `next`: bindings of new routes run first, then what left the
+   * stack is disposed, so a shared object registered by a leaving route is
+   * still there while the new route's bindings run.
+   */
+  private apply(next: RouteEntry[], mirror = true): void {
+    const before = new Set(this.stack.map((r) => r.key));
+    const after = new Set(next.map((r) => r.key));
+    const removed = this.stack.filter((r) => !after.has(r.key));
+    for (const entry of next) {
+      if (before.has(entry.key)) continue;
+      const def = this.routes.get(entry.name);
+      if (!def) continue;
+      registry.withOwner(entry.key, () => def.bindings.forEach((b) => b.dependencies()));
+    }
+    this.stack = next;
+    if (mirror) this.pushToContainer();
+    for (const entry of removed.reverse()) {
+      registry.disposeOwner(entry.key);
+      this.settle(entry.key, undefined);
+    }
+  }
+
+  private pushToContainer(): void {
+    if (!this.attached || !this.containerRef.isReady() || this.stack.length === 0) return;
+    const state: PartialState<NavigationState> = {
+      index: this.stack.length - 1,
+      routes: this.stack.map((r) => ({
+        key: r.key,
+        name: this.routes.has(r.name) ? r.name : UNKNOWN_ROUTE,
+        params: { args: r.args },
+      })),
+    };
+    this.containerRef.dispatch(CommonActions.reset(state));
+  }
+}
+
+/** The screen shown for a route name outside the table. */
+export const UNKNOWN_ROUTE = '/unknown_route';
+
+export const nav = new AppNavigator();

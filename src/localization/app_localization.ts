@@ -1,0 +1,89 @@
+import 'intl-pluralrules';
+
+import { createInstance, type i18n as I18n } from 'i18next';
+import { action, makeObservable, observable } from 'mobx';
+
+import { ar } from './ar';
+import { en, type TranslationKey } from './en';
+
+export type { TranslationKey } from './en';
+
+/** Languages laid out right to left. */
+const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+/** Deprecated language codes and their current ones. */
+const DEPRECATED: Record<string, string> = { iw: 'he', in: 'id', ji: 'yi' };
+
+const normalise = (code: string) => {
+  const language = code.split(/[_-]/)[0].toLowerCase();
+  return DEPRECATED[language] ?? language;
+};
+
+export const isRtlLanguage = (code: string): boolean => RTL_LANGUAGES.has(normalise(code));
+
+/** The translation source: language code to table. */
+export const AppLocalization = {
+  get keys(): Record<'en' | 'ar', Record<string, string>> {
+    return { en, ar };
+  },
+};
+
+/**
+ * The current language as observable state, so every observer view that
+ * looks a text up is drawn again when it changes.
+ */
+class LocaleState {
+  language = 'en';
+
+  constructor() {
+    makeObservable(this, { language: observable, set: action });
+  }
+
+  get isRtl(): boolean {
+    return isRtlLanguage(this.language);
+  }
+
+  set(language: string): void {
+    this.language = language;
+  }
+}
+
+export const localeState = new LocaleState();
+
+const i18n: I18n = createInstance();
+
+/** Fills the store from `AppLocalization` and makes `language` current. Safe to call again. */
+export function initLocalization(language: string): void {
+  if (!i18n.isInitialized) {
+    void i18n.init({
+      initAsync: false,
+      resources: Object.fromEntries(
+        Object.entries(AppLocalization.keys).map(([code, table]) => [code, { translation: table }]),
+      ),
+      lng: language,
+      fallbackLng: 'ar',
+      keySeparator: false,
+      nsSeparator: false,
+      returnNull: false,
+      returnEmptyString: true,
+      interpolation: { escapeValue: false },
+    });
+  }
+  changeLanguage(language);
+}
+
+/** Switches the language at run time; the layout direction follows it. */
+export function changeLanguage(language: string): void {
+  void i18n.changeLanguage(normalise(language));
+  localeState.set(language);
+}
+
+/**
+ * Looks `key` up in the current table, then the Arabic one, else gives the
+ * key itself. Any text may be passed: a non-key comes back unchanged.
+ */
+export function tr(key: TranslationKey | (string & {})): string {
+  // Reading the observable ties observer views to the language.
+  void localeState.language;
+  if (!i18n.isInitialized) return key;
+  return i18n.t(key, { skipInterpolation: true, defaultValue: key });
+}

@@ -1,0 +1,133 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocationService } from '@/core/services/location_service';
+import { AppFlavor, setAppFlavor } from '@/core/utils/enums';
+import { HiveData } from '@/core/utils/hive_data';
+import { InitialBindings } from '@/core/utils/initial_bindings';
+import { KeyValueStore } from '@/core/utils/key_value_store';
+import { Sizer } from '@/core/utils/sizer';
+import { AppShell, nav, registry } from '@/kit';
+import { StartupFailed } from '@/kit/startup_failed';
+import { initLocalization } from '@/localization/app_localization';
+import { device } from '@/platform';
+import { AppRoutes } from '@/routes/app_routes';
+
+export const APP_TITLE = 'Tarvik - Driver';
+
+/** The steps of the common start-up; tests hand in fakes. */
+export interface StartupSteps {
+  registerLocationService(): void;
+  openKeyValueStore(): Promise<void>;
+  initRecordStore(): Promise<void>;
+  setFlavor(): void;
+  setLoadingStyle(): void;
+  readLocale(): string | undefined;
+  lockPortrait(): Promise<void>;
+  setStatusBarStyle(): void;
+  runApp(locale: string): void;
+}
+
+/** What the root view shows: start-up under way, a failed step, or the app. */
+class AppState {
+  phase: 'starting' | 'failed' | 'running' = 'starting';
+  locale = 'en';
+  error: unknown = null;
+
+  constructor() {
+    makeObservable(this, { phase: observable, locale: observable, error: observable.ref, run: action, fail: action, restart: action });
+  }
+
+  run(locale: string): void {
+    this.locale = locale;
+    this.phase = 'running';
+  }
+
+  fail(error: unknown): void {
+    this.error = error;
+    this.phase = 'failed';
+  }
+
+  restart(): void {
+    this.error = null;
+    this.phase = 'starting';
+  }
+}
+
+export const appState = new AppState();
+
+export const defaultStartupSteps = (): StartupSteps => ({
+  registerLocationService: () => {
+    registry.put(LocationService, new LocationService());
+  },
+  openKeyValueStore: () => KeyValueStore.open(),
+  initRecordStore: () => HiveData.init(),
+  setFlavor: () => setAppFlavor(AppFlavor.driver),
+  setLoadingStyle: () => {},
+  readLocale: () => KeyValueStore.read('locale'),
+  lockPortrait: () => device().screen.lockPortrait(),
+  setStatusBarStyle: () => device().screen.setTransparentDarkStatusBar(),
+  runApp: (locale) => appState.run(locale),
+});
+
+/**
+ * The start-up shared by both editions. Each step is awaited before the
+ * next; the orientation request is not, and its completion starts the app.
+ */
+export async function mainCommon(steps: StartupSteps = defaultStartupSteps()): Promise<void> {
+  console.log(`FLAVOR >> AppFlavor.${AppFlavor.driver}`);
+  steps.registerLocationService();
+  await steps.openKeyValueStore();
+  await steps.initRecordStore();
+  steps.setFlavor();
+  steps.setLoadingStyle();
+  const locale = steps.readLocale() ?? 'en';
+  const startApp = () => {
+    steps.setStatusBarStyle();
+    steps.runApp(locale);
+  };
+  // A failed orientation lock must not keep the app from starting.
+  steps.lockPortrait().then(startApp, startApp);
+}
+
+/** The shell's own start: language, process-wide objects, route table, first route. */
+export function initShell(locale: string): void {
+  initLocalization(locale);
+  new InitialBindings().dependencies();
+  nav.register(AppRoutes.pages);
+  nav.offAllNamed(AppRoutes.initialRoute);
+}
+
+const theme: Theme = DefaultTheme;
+
+export const MyApp = observer(function MyApp({ locale }: { locale: string }) {
+  useState(() => initShell(locale));
+  return <Sizer builder={() => <AppShell title={APP_TITLE} theme={theme} />} />;
+});
+
+/** The root view: the app once start-up finished, a retry screen when a step failed. */
+export const Root = observer(function Root({ start }: { start: () => Promise<void> }) {
+  const retry = () => {
+    appState.restart();
+    start().catch((e) => appState.fail(e));
+  };
+  return (
+    <SafeAreaProvider>
+      {appState.phase === 'running' ? (
+        <MyApp locale={appState.locale} />
+      ) : appState.phase === 'failed' ? (
+        <StartupFailed onRetry={retry} />
+      ) : (
+        <View style={styles.starting} testID="startup.starting" />
+      )}
+    </SafeAreaProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  starting: { flex: 1, backgroundColor: '#3D3D3D' },
+});

@@ -1,0 +1,194 @@
+import { Controller, nav, registry, type Binding, type RouteDef } from '@/kit';
+
+class Service {
+  constructor(readonly label: string) {}
+}
+
+class ScreenController extends Controller {
+  static closed: string[] = [];
+  constructor(readonly label = 'screen') {
+    super();
+  }
+  override onClose(): void {
+    super.onClose();
+    ScreenController.closed.push(this.label);
+  }
+}
+
+class SheetController extends ScreenController {}
+
+const binding = (fn: () => void): Binding => ({ dependencies: fn });
+const page = () => null;
+
+const routes: RouteDef[] = [
+  { name: '/a', page, bindings: [binding(() => registry.lazyPut(ScreenController, () => new ScreenController('a')))] },
+  { name: '/b', page, bindings: [binding(() => registry.put(Service, new Service('b')))] },
+  { name: '/c', page, bindings: [] },
+];
+
+beforeEach(() => {
+  nav.reset();
+  registry.reset();
+  nav.register(routes);
+  ScreenController.closed = [];
+});
+
+describe('registry', () => {
+  it.each([
+    [
+      'the first registration wins',
+      () => {
+        registry.put(Service, new Service('first'));
+        registry.put(Service, new Service('second'));
+        return registry.find(Service).label;
+      },
+      'first',
+    ],
+    [
+      'a lazy registration is created on the first find, once',
+      () => {
+        let made = 0;
+        registry.lazyPut(Service, () => new Service(`made ${++made}`));
+        const before = made;
+        registry.find(Service);
+        return `${before} then ${registry.find(Service).label}`;
+      },
+      '0 then made 1',
+    ],
+    [
+      'a registration at once leaves an earlier lazy one in place',
+      () => {
+        registry.lazyPut(Service, () => new Service('lazy'));
+        registry.put(Service, new Service('eager'));
+        return registry.find(Service).label;
+      },
+      'lazy',
+    ],
+    [
+      'tags keep instances apart',
+      () => {
+        registry.put(Service, new Service('one'), { tag: '1' });
+        registry.put(Service, new Service('two'), { tag: '2' });
+        return `${registry.find(Service, { tag: '1' }).label} ${registry.find(Service, { tag: '2' }).label}`;
+      },
+      'one two',
+    ],
+    [
+      'delete runs onClose and lets the type register again',
+      () => {
+        registry.put(ScreenController, new ScreenController('old'));
+        registry.delete(ScreenController);
+        registry.put(ScreenController, new ScreenController('new'));
+        return `${ScreenController.closed.join()} ${registry.find(ScreenController).label}`;
+      },
+      'old new',
+    ],
+  ])('%s', (_, run, expected) => {
+    expect(run()).toBe(expected);
+  });
+
+  it('names the missing type in the error of find', () => {
+    expect(() => registry.find(Service)).toThrow('Service is not registered');
+    expect(registry.isRegistered(Service)).toBe(false);
+  });
+
+  it('calls onInit at creation and onReady after the next frame', () => {
+    jest.useFakeTimers();
+    const calls: string[] = [];
+    class Lifecycle extends Controller {
+      override onInit() {
+        calls.push('init');
+      }
+      override onReady() {
+        calls.push('ready');
+      }
+    }
+    registry.lazyPut(Lifecycle, () => new Lifecycle());
+    expect(calls).toEqual([]);
+    registry.find(Lifecycle);
+    expect(calls).toEqual(['init']);
+    jest.runOnlyPendingTimers();
+    expect(calls).toEqual(['init', 'ready']);
+    jest.useRealTimers();
+  });
+});
+
+describe('route-bound lifetimes', () => {
+  it('removes what a route registered when the route leaves, running onClose', () => {
+    void nav.toNamed('/c');
+    void nav.toNamed('/a');
+    const controller = registry.find(ScreenController);
+    expect(controller.label).toBe('a');
+    nav.back();
+    expect(registry.isRegistered(ScreenController)).toBe(false);
+    expect(ScreenController.closed).toEqual(['a']);
+    expect(controller.closed).toBe(true);
+  });
+
+  it('keeps process-wide objects registered before any route', () => {
+    registry.put(Service, new Service('process'));
+    void nav.offAllNamed('/a');
+    void nav.offAllNamed('/c');
+    expect(registry.find(Service).label).toBe('process');
+  });
+
+  it('ties a screen registration to the route current when it was made', () => {
+    void nav.offAllNamed('/c');
+    registry.withOwner(nav.current!.key, () => registry.put(SheetController, new SheetController('sheet')));
+    void nav.offAllNamed('/a');
+    expect(registry.isRegistered(SheetController)).toBe(false);
+  });
+
+  it('runs the new route bindings before the old route is disposed', () => {
+    void nav.offAllNamed('/b');
+    const shared = registry.find(Service);
+    // "/b" again replacing "/b": the registration made at once is ignored while the old one lives...
+    void nav.offNamed('/b');
+    // ...and goes with the route that made it.
+    expect(registry.isRegistered(Service)).toBe(false);
+    expect(shared.label).toBe('b');
+  });
+});
+
+describe('navigation', () => {
+  it('ignores a push of the route already on top', async () => {
+    void nav.offAllNamed('/c');
+    await expect(nav.toNamed('/c')).resolves.toBeUndefined();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/c']);
+  });
+
+  it('always replaces the whole stack, even with the same route', () => {
+    void nav.offAllNamed('/c');
+    const first = nav.current!.key;
+    void nav.offAllNamed('/c');
+    expect(nav.stack).toHaveLength(1);
+    expect(nav.current!.key).not.toBe(first);
+  });
+
+  it('hands the result of back to whoever pushed', async () => {
+    void nav.offAllNamed('/c');
+    const result = nav.toNamed<string>('/a', { id: 3 });
+    expect(nav.argsOf(nav.current!.key)).toEqual({ id: 3 });
+    nav.back('picked');
+    await expect(result).resolves.toBe('picked');
+  });
+
+  it('goes back until a route, settling the removed routes with nothing', async () => {
+    void nav.offAllNamed('/c');
+    const a = nav.toNamed('/a');
+    void nav.toNamed('/b');
+    nav.until('/c');
+    expect(nav.currentRoute).toBe('/c');
+    await expect(a).resolves.toBeUndefined();
+  });
+
+  it('follows a back the container made by itself', () => {
+    void nav.offAllNamed('/c');
+    void nav.toNamed('/a');
+    registry.find(ScreenController);
+    const [first] = nav.stack;
+    nav.onContainerState({ key: 's', index: 0, routeNames: [], routes: [{ key: first.key, name: first.name }], stale: false, type: 'stack' });
+    expect(nav.currentRoute).toBe('/c');
+    expect(ScreenController.closed).toEqual(['a']);
+  });
+});
