@@ -1,7 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -52,8 +50,7 @@ async function main() {
   exportBlank('dist-bench-blank');
   const app = await startBackend({ port: PORT, staticDir: 'dist-bench' });
   const blank = await startBackend({ port: PORT + 1, staticDir: 'dist-bench-blank' });
-  const userData = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
-  const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROME_ARGS, `--user-data-dir=${userData}`] });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROME_ARGS });
   try {
     const appTimes = [];
     const blankTimes = [];
@@ -68,7 +65,6 @@ async function main() {
     await browser.close();
     await app.close();
     await blank.close();
-    rmSync(userData, { recursive: true, force: true });
   }
 }
 

@@ -1,5 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
@@ -25,11 +24,10 @@ export interface SessionOptions {
   viewport?: { width: number; height: number };
 }
 
-/** The local back end serving the e2e web build, and Chromium on a phone-sized page. */
+/** The local back end serving the e2e web build, and Chromium (a fresh profile each time) on a phone-sized page. */
 export async function openSession(options: SessionOptions = {}): Promise<Session> {
   const port = Number(process.env.E2E_PORT ?? 18787);
   const backend = await startBackend({ port, staticDir: resolve(__dirname, '../../..', process.env.E2E_DIST ?? 'dist-e2e') });
-  const userData = mkdtempSync(join(tmpdir(), 'e2e-chromium-'));
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
@@ -40,7 +38,6 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      `--user-data-dir=${userData}`,
     ],
   });
   const context = await browser.newContext({
@@ -65,7 +62,6 @@ export async function openSession(options: SessionOptions = {}): Promise<Session
     close: async () => {
       await browser.close();
       await backend.close();
-      rmSync(userData, { recursive: true, force: true });
     },
   };
 }
