@@ -1,0 +1,310 @@
+import { assertPlainName, type FileStore } from '@/platform/files';
+
+import type { AdapterRegistry } from './adapters';
+import { BinaryReader, BinaryWriter, StoreFormatError, ValueType } from './binary';
+import type { BoxCipher } from './cipher';
+import { encodeFrame, encodeKey, scanFrames, type BoxKey, type ScannedFrame } from './frame';
+import { encodeUtf8 } from './utf8';
+
+export type { BoxKey } from './frame';
+
+/** What the app's stores need of a box. */
+export interface StoreBox {
+  readonly name: string;
+  get(key: BoxKey): unknown;
+  /** Completes when the value's frame is in the file. */
+  put(key: BoxKey, value: unknown): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface BoxOptions {
+  files: FileStore;
+  adapters: AdapterRegistry;
+  /** Encrypts every value at rest; a clear file is converted when opened. */
+  cipher?: BoxCipher;
+  log?: (line: string) => void;
+}
+
+/** The data file's extension. */
+const DATA_EXTENSION = '.hive';
+/** Compaction when more than this many frames are superseded... */
+const COMPACT_MIN_SUPERSEDED = 60;
+/** ...and they outnumber this share of the live keys. */
+const COMPACT_RATIO = 0.15;
+
+interface LiveFrame {
+  value: unknown;
+  bytes: Uint8Array;
+  offset: number;
+}
+
+/** File names in use by open boxes, per file store, so a box is never opened twice. */
+const openNames = new WeakMap<FileStore, Set<string>>();
+
+const EMPTY = new Uint8Array(0);
+
+function concat(parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
+
+export function boxFileNames(name: string): { data: string; compaction: string; lock: string } {
+  const base = name.toLowerCase();
+  const names = { data: base + DATA_EXTENSION, compaction: base + DATA_EXTENSION + 'c', lock: base + '.lock' };
+  for (const n of Object.values(names)) assertPlainName(n);
+  return names;
+}
+
+/**
+ * A named box of values kept in one append-only file of frames. Readers see
+ * a stored value at once; file writes run one after the other in the order
+ * the values were stored.
+ */
+export class Box implements StoreBox {
+  private readonly live = new Map<BoxKey, LiveFrame>();
+  /** What readers see: the stored values plus those still being written. */
+  private readonly values = new Map<BoxKey, unknown>();
+  /** The newest write of each key still in flight. */
+  private readonly latestWrite = new Map<BoxKey, number>();
+  private writeCount = 0;
+  private end = 0;
+  private superseded = 0;
+  private queue: Promise<void> = Promise.resolve();
+  /** A write or a rewrite failed: the file must be rebuilt before the next append. */
+  private needsRebuild = false;
+  private closed = false;
+
+  private constructor(
+    readonly name: string,
+    private readonly files: FileStore,
+    private readonly adapters: AdapterRegistry,
+    private readonly cipher: BoxCipher | undefined,
+    private readonly log: (line: string) => void,
+    private readonly fileNames: { data: string; compaction: string; lock: string },
+  ) {}
+
+  /**
+   * Opens a box: settles a compaction file left by an interrupted rewrite,
+   * reads the frames up to the first unsound one and cuts the file there,
+   * and, for an encrypted box, rewrites a file that holds clear values.
+   * Fails on a sound frame whose value cannot be read or decrypted.
+   */
+  static async open(name: string, options: BoxOptions): Promise<Box> {
+    const fileNames = boxFileNames(name);
+    let names = openNames.get(options.files);
+    if (!names) openNames.set(options.files, (names = new Set()));
+    if (names.has(fileNames.data)) throw new Error(`box ${name} is already open`);
+    names.add(fileNames.data);
+    const box = new Box(name, options.files, options.adapters, options.cipher, options.log ?? console.log, fileNames);
+    try {
+      await options.files.write(fileNames.lock, EMPTY);
+      await box.load();
+      return box;
+    } catch (error) {
+      names.delete(fileNames.data);
+      throw error;
+    }
+  }
+
+  /** Deletes a box's files: for a box that cannot be opened. */
+  static async discard(name: string, files: FileStore): Promise<void> {
+    const { data, compaction } = boxFileNames(name);
+    await files.delete(compaction);
+    await files.delete(data);
+  }
+
+  get keys(): BoxKey[] {
+    return [...this.values.keys()];
+  }
+
+  get(key: BoxKey): unknown {
+    return this.values.get(key);
+  }
+
+  put(key: BoxKey, value: unknown): Promise<void> {
+    if (this.closed) return Promise.reject(new Error(`box ${this.name} is closed`));
+    let frame: Uint8Array;
+    try {
+      frame = this.encodeFrame(key, value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    const id = ++this.writeCount;
+    this.latestWrite.set(key, id);
+    this.values.set(key, value);
+    const run = this.queue.then(() => this.append(key, value, frame, id));
+    this.queue = run.catch(() => {});
+    return run;
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    await this.queue;
+    openNames.get(this.files)?.delete(this.fileNames.data);
+    await this.files.delete(this.fileNames.lock).catch(() => {});
+  }
+
+  private async load(): Promise<void> {
+    const { data } = this.fileNames;
+    await this.settleCompactionFile();
+    let bytes = await this.files.read(data);
+    if (bytes === null) {
+      await this.files.write(data, EMPTY);
+      bytes = EMPTY;
+    }
+    const scan = scanFrames(bytes);
+    let clearValues = false;
+    for (const frame of scan.frames) {
+      const previous = this.live.get(frame.key);
+      if (frame.deleted) {
+        this.live.delete(frame.key);
+      } else {
+        const { value, clear } = this.decodeValue(bytes, frame);
+        clearValues ||= clear;
+        this.live.set(frame.key, { value, bytes: bytes.slice(frame.offset, frame.offset + frame.length), offset: frame.offset });
+      }
+      if (previous) this.superseded++;
+    }
+    for (const [key, frame] of this.live) this.values.set(key, frame.value);
+    this.end = scan.soundEnd;
+    if (scan.damaged) this.log('Recovering corrupted box.');
+    try {
+      if (clearValues) {
+        // Every value is sealed anew and the old file, clear frames and all, is replaced.
+        for (const [key, frame] of this.live) frame.bytes = this.encodeFrame(key, frame.value);
+        await this.rewrite();
+      } else if (scan.damaged) {
+        await this.replaceFile(bytes.subarray(0, scan.soundEnd));
+      }
+    } catch {
+      // The values are read; the file is rebuilt before the next write (and the conversion retried at the next open).
+      this.log(`[Box] could not rewrite ${this.name}; it is rebuilt on the next write`);
+    }
+  }
+
+  /**
+   * A compaction file beside the data file is an unfinished rewrite and is
+   * dropped; one without a data file is a finished rewrite whose rename did
+   * not happen.
+   */
+  private async settleCompactionFile(): Promise<void> {
+    const { data, compaction } = this.fileNames;
+    if (!(await this.files.exists(compaction))) return;
+    if (await this.files.exists(data)) {
+      await this.files.delete(compaction);
+    } else {
+      this.log('Restoring compacted file.');
+      await this.files.rename(compaction, data);
+    }
+  }
+
+  private aad(key: BoxKey): Uint8Array {
+    return concat([encodeUtf8(this.name.toLowerCase()), Uint8Array.of(0), encodeKey(key)]);
+  }
+
+  private encodeFrame(key: BoxKey, value: unknown): Uint8Array {
+    const writer = new BinaryWriter(this.adapters);
+    writer.writeValue(value);
+    let encoded = writer.toBytes();
+    if (this.cipher) {
+      // A sealed value is stored as a byte list, so the frames stay in the documented format.
+      const sealed = this.cipher.seal(encoded, this.aad(key));
+      const wrapped = new BinaryWriter(this.adapters);
+      wrapped.writeValue(sealed);
+      encoded = wrapped.toBytes();
+    }
+    return encodeFrame(key, encoded);
+  }
+
+  private decodeValue(bytes: Uint8Array, frame: ScannedFrame): { value: unknown; clear: boolean } {
+    const reader = new BinaryReader(bytes, this.adapters, frame.valueStart, frame.valueEnd);
+    if (!this.cipher || bytes[frame.valueStart] !== ValueType.byteList) {
+      return { value: reader.readValue(), clear: this.cipher !== undefined };
+    }
+    const sealed = reader.readValue() as Uint8Array;
+    let plain: Uint8Array;
+    try {
+      plain = this.cipher.open(sealed, this.aad(frame.key));
+    } catch {
+      throw new StoreFormatError('a value cannot be decrypted with the store key');
+    }
+    return { value: new BinaryReader(plain, this.adapters).readValue(), clear: false };
+  }
+
+  private async append(key: BoxKey, value: unknown, frame: Uint8Array, id: number): Promise<void> {
+    try {
+      if (this.needsRebuild) await this.rewrite();
+      await this.files.append(this.fileNames.data, frame);
+    } catch (error) {
+      // The append may have left part of a frame: rebuild from the frames known good.
+      this.needsRebuild = true;
+      await this.rewrite().catch(() => {});
+      if (this.latestWrite.get(key) === id) {
+        this.latestWrite.delete(key);
+        const stored = this.live.get(key);
+        if (stored) this.values.set(key, stored.value);
+        else this.values.delete(key);
+      }
+      throw error;
+    }
+    if (this.latestWrite.get(key) === id) this.latestWrite.delete(key);
+    if (this.live.has(key)) this.superseded++;
+    this.live.set(key, { value, bytes: frame, offset: this.end });
+    this.end += frame.length;
+    if (this.superseded > COMPACT_MIN_SUPERSEDED && this.superseded > COMPACT_RATIO * this.live.size) {
+      // The value is already safe in the file; a failed compaction is retried later.
+      await this.rewrite().catch(() => this.log(`[Box] compaction of ${this.name} failed`));
+    }
+  }
+
+  /** Copies the live frames, in file order, into a new file that replaces the data file. */
+  private async rewrite(): Promise<void> {
+    const frames = [...this.live.values()].sort((a, b) => a.offset - b.offset);
+    await this.replaceFile(concat(frames.map((f) => f.bytes)));
+    let offset = 0;
+    for (const f of frames) {
+      f.offset = offset;
+      offset += f.bytes.length;
+    }
+    this.end = offset;
+    this.superseded = 0;
+    this.needsRebuild = false;
+  }
+
+  /** Writes the compaction file, then renames it over the data file. */
+  private async replaceFile(bytes: Uint8Array): Promise<void> {
+    const { data, compaction } = this.fileNames;
+    try {
+      await this.files.write(compaction, bytes);
+      await this.files.rename(compaction, data);
+    } catch (error) {
+      this.needsRebuild = true;
+      await this.settleCompactionFile().catch(() => {});
+      throw error;
+    }
+  }
+}
+
+/**
+ * A box whose file cannot be used this session (its key is out of reach):
+ * it holds nothing and refuses writes, so no caller takes a write for stored.
+ */
+export class UnavailableBox implements StoreBox {
+  constructor(readonly name: string) {}
+
+  get(): unknown {
+    return undefined;
+  }
+
+  put(): Promise<void> {
+    return Promise.reject(new Error(`box ${this.name} is unavailable`));
+  }
+
+  async close(): Promise<void> {}
+}

@@ -1,0 +1,260 @@
+import type { TypeAdapter } from '@/core/utils/record_store/adapters';
+import type { BinaryReader, BinaryWriter } from '@/core/utils/record_store/binary';
+import { readFields, writeFields, type FieldSpec } from '@/core/utils/record_store/record_fields';
+
+import { DRIVER_PROFILE_TYPE_ID, DriverDocument, DriverProfile } from './driver_profile';
+import {
+  asObject,
+  integerFromText,
+  optBoolean,
+  optInteger,
+  optObjectList,
+  optText,
+  realFromText,
+  type JsonObject,
+} from './json_fields';
+
+export interface UserModelFields {
+  id?: number;
+  name?: string;
+  email?: string;
+  mobileNumber?: string;
+  /** The back end's account type: "Driver" or "User". */
+  type?: string;
+  profileImage?: string;
+  countryCode?: string;
+  walletBalance?: number;
+  isActive?: boolean;
+  emailVerifiedAt?: string;
+  /** Absent while the phone number is not verified. */
+  phoneVerifiedAt?: string;
+  createdAt?: string;
+  updatedAt?: string;
+  /** The bearer token, given by whoever converts the user; never read from JSON. */
+  token?: string;
+  vehicleType?: string;
+  vehicleNumber?: string;
+  approvalStatus?: string;
+  baseCommission?: number;
+  bankAccountNumber?: string;
+  bankId?: number;
+  vehicleModel?: string;
+  /** A colour key such as "lbl_black", or a plain colour name. */
+  vehicleColor?: string;
+  availabilityStatus?: boolean;
+  currentLat?: number;
+  currentLng?: number;
+  rating?: number;
+  reviews?: number;
+  bankAccountName?: string;
+  driverProfile?: DriverProfile;
+  /** Kept in the stored record; nothing fills it from JSON. */
+  driverUser?: UserModel;
+  /** Not part of the stored record. */
+  documents?: DriverDocument[];
+}
+
+const OWNER = 'UserModel';
+
+/**
+ * The driver profile: the user object's own, else the driver object itself
+ * when it carries rating keys, else its nested "driver", else its own
+ * "driver_profile".
+ */
+function driverProfileOf(user: JsonObject, driver: JsonObject | undefined): DriverProfile | undefined {
+  if (user.driver_profile != null) return DriverProfile.fromJson(asObject(user.driver_profile, OWNER, 'driver_profile'));
+  if (!driver) return undefined;
+  if ('rating_average' in driver || 'rating_count' in driver) return DriverProfile.fromJson({ ...driver });
+  if (driver.driver != null) return DriverProfile.fromJson({ ...asObject(driver.driver, OWNER, 'driver.driver') });
+  if (driver.driver_profile != null) return DriverProfile.fromJson(asObject(driver.driver_profile, OWNER, 'driver.driver_profile'));
+  return undefined;
+}
+
+/**
+ * A person: the signed-in user, or the customer or driver inside an order,
+ * offer, review or delivery request. Every field is optional; the record
+ * with none set is the empty user record.
+ */
+export class UserModel implements UserModelFields {
+  id?: number;
+  name?: string;
+  email?: string;
+  mobileNumber?: string;
+  type?: string;
+  profileImage?: string;
+  countryCode?: string;
+  walletBalance?: number;
+  isActive?: boolean;
+  emailVerifiedAt?: string;
+  phoneVerifiedAt?: string;
+  createdAt?: string;
+  updatedAt?: string;
+  token?: string;
+  vehicleType?: string;
+  vehicleNumber?: string;
+  approvalStatus?: string;
+  baseCommission?: number;
+  bankAccountNumber?: string;
+  bankId?: number;
+  vehicleModel?: string;
+  vehicleColor?: string;
+  availabilityStatus?: boolean;
+  currentLat?: number;
+  currentLng?: number;
+  rating?: number;
+  reviews?: number;
+  bankAccountName?: string;
+  driverProfile?: DriverProfile;
+  driverUser?: UserModel;
+  documents?: DriverDocument[];
+
+  constructor(fields: UserModelFields = {}) {
+    Object.assign(this, fields);
+  }
+
+  /**
+   * Folds a user object (bare or under "user") and its driver object (under
+   * the user's "driver", else the reply's "driver") into one record; driver
+   * values win over the user object's. Throws a TypeError when a value has
+   * the wrong JSON kind; no partial record is returned.
+   */
+  static fromJson(json: unknown, options: { token?: string } = {}): UserModel {
+    const root = asObject(json, OWNER, 'json');
+    const user = root.user != null ? asObject(root.user, OWNER, 'user') : root;
+    const driverValue = user.driver != null ? user.driver : root.driver;
+    const driver = driverValue != null ? asObject(driverValue, OWNER, 'driver') : undefined;
+    /** The driver object's value when not null, else the user object's. */
+    const pick = (key: string): unknown => (driver?.[key] != null ? driver[key] : user[key]);
+
+    const documents =
+      user.documents != null
+        ? optObjectList(user.documents, OWNER, 'documents', DriverDocument.fromJson)
+        : optObjectList(driver?.documents, OWNER, 'documents', DriverDocument.fromJson);
+    const driverProfile = driverProfileOf(user, driver);
+    // Presence only: these objects hold positions and bank details.
+    console.log(`DEBUG: UserModel.fromJson driver: ${driver ? 'present' : 'null'}`);
+    console.log(`DEBUG: UserModel.fromJson driverProfile: ${driverProfile ? 'present' : 'null'}`);
+
+    return new UserModel({
+      id: optInteger(user.id, OWNER, 'id'),
+      name: optText(user.name, OWNER, 'name'),
+      email: optText(user.email, OWNER, 'email'),
+      mobileNumber: optText(user.mobile_number, OWNER, 'mobile_number'),
+      type: optText(user.type, OWNER, 'type'),
+      profileImage: optText(user.profile_image, OWNER, 'profile_image'),
+      countryCode: optText(user.country_code, OWNER, 'country_code'),
+      walletBalance: realFromText(user.wallet_balance),
+      isActive: optBoolean(user.is_active, OWNER, 'is_active') ?? false,
+      emailVerifiedAt: optText(user.email_verified_at, OWNER, 'email_verified_at'),
+      phoneVerifiedAt: optText(user.phone_verified_at, OWNER, 'phone_verified_at'),
+      createdAt: optText(user.created_at, OWNER, 'created_at'),
+      updatedAt: optText(user.updated_at, OWNER, 'updated_at'),
+      token: options.token,
+      vehicleType: optText(pick('vehicle_type'), OWNER, 'vehicle_type'),
+      vehicleNumber: optText(pick('vehicle_number'), OWNER, 'vehicle_number'),
+      approvalStatus: optText(pick('approval_status'), OWNER, 'approval_status'),
+      baseCommission: integerFromText(pick('base_commission')),
+      bankAccountNumber: optText(pick('bank_account_number'), OWNER, 'bank_account_number'),
+      bankId: optInteger(pick('bank_id'), OWNER, 'bank_id'),
+      vehicleModel: optText(pick('vehicle_model'), OWNER, 'vehicle_model'),
+      vehicleColor: optText(pick('vehicle_color'), OWNER, 'vehicle_color'),
+      availabilityStatus: optBoolean(pick('availability_status'), OWNER, 'availability_status') ?? false,
+      currentLat: realFromText(pick('current_lat')),
+      currentLng: realFromText(pick('current_lng')),
+      rating: realFromText(user.rating),
+      reviews: optInteger(user.reviews, OWNER, 'reviews'),
+      bankAccountName: optText(pick('bank_account_name'), OWNER, 'bank_account_name'),
+      driverProfile,
+      documents,
+    });
+  }
+
+  /** Every field under its JSON key (absent as null); the nested user is left out. */
+  toJson(): JsonObject {
+    return {
+      id: this.id ?? null,
+      name: this.name ?? null,
+      email: this.email ?? null,
+      mobile_number: this.mobileNumber ?? null,
+      country_code: this.countryCode ?? null,
+      type: this.type ?? null,
+      profile_image: this.profileImage ?? null,
+      wallet_balance: this.walletBalance ?? null,
+      is_active: this.isActive ?? null,
+      email_verified_at: this.emailVerifiedAt ?? null,
+      phone_verified_at: this.phoneVerifiedAt ?? null,
+      created_at: this.createdAt ?? null,
+      updated_at: this.updatedAt ?? null,
+      token: this.token ?? null,
+      vehicle_type: this.vehicleType ?? null,
+      vehicle_number: this.vehicleNumber ?? null,
+      approval_status: this.approvalStatus ?? null,
+      base_commission: this.baseCommission ?? null,
+      bank_account_number: this.bankAccountNumber ?? null,
+      bank_account_name: this.bankAccountName ?? null,
+      bank_id: this.bankId ?? null,
+      vehicle_model: this.vehicleModel ?? null,
+      vehicle_color: this.vehicleColor ?? null,
+      availability_status: this.availabilityStatus ?? null,
+      current_lat: this.currentLat ?? null,
+      current_lng: this.currentLng ?? null,
+      rating: this.rating ?? null,
+      reviews: this.reviews ?? null,
+      driver_profile: this.driverProfile?.toJson() ?? null,
+      documents: this.documents?.map((d) => d.toJson()) ?? null,
+    };
+  }
+}
+
+export const USER_MODEL_TYPE_ID = 0;
+
+/** Stored order: fields 0 to 5, then 27, then 6 to 26, then 28 and 29. */
+const USER_FIELDS: readonly FieldSpec<UserModelFields>[] = [
+  { number: 0, name: 'id', kind: 'integer' },
+  { number: 1, name: 'name', kind: 'text' },
+  { number: 2, name: 'email', kind: 'text' },
+  { number: 3, name: 'mobileNumber', kind: 'text' },
+  { number: 4, name: 'type', kind: 'text' },
+  { number: 5, name: 'profileImage', kind: 'text' },
+  { number: 27, name: 'countryCode', kind: 'text' },
+  { number: 6, name: 'walletBalance', kind: 'real' },
+  { number: 7, name: 'isActive', kind: 'truth' },
+  { number: 8, name: 'emailVerifiedAt', kind: 'text' },
+  { number: 9, name: 'phoneVerifiedAt', kind: 'text' },
+  { number: 10, name: 'createdAt', kind: 'text' },
+  { number: 11, name: 'updatedAt', kind: 'text' },
+  { number: 12, name: 'token', kind: 'text' },
+  { number: 13, name: 'vehicleType', kind: 'text' },
+  { number: 14, name: 'vehicleNumber', kind: 'text' },
+  { number: 15, name: 'approvalStatus', kind: 'text' },
+  { number: 16, name: 'baseCommission', kind: 'integer' },
+  { number: 17, name: 'bankAccountNumber', kind: 'text' },
+  { number: 18, name: 'bankId', kind: 'integer' },
+  { number: 19, name: 'vehicleModel', kind: 'text' },
+  { number: 20, name: 'vehicleColor', kind: 'text' },
+  { number: 21, name: 'availabilityStatus', kind: 'truth' },
+  { number: 22, name: 'currentLat', kind: 'real' },
+  { number: 23, name: 'currentLng', kind: 'real' },
+  { number: 24, name: 'rating', kind: 'real' },
+  { number: 25, name: 'reviews', kind: 'integer' },
+  { number: 26, name: 'bankAccountName', kind: 'text' },
+  { number: 28, name: 'driverProfile', kind: { recordTypeId: DRIVER_PROFILE_TYPE_ID } },
+  { number: 29, name: 'driverUser', kind: { recordTypeId: USER_MODEL_TYPE_ID } },
+];
+
+/** Record type 0: the count 30, then the fields in stored order; documents are not stored. */
+export class UserModelAdapter implements TypeAdapter<UserModel> {
+  readonly typeId = USER_MODEL_TYPE_ID;
+
+  matches(value: object): value is UserModel {
+    return value instanceof UserModel;
+  }
+
+  read(reader: BinaryReader): UserModel {
+    return new UserModel(readFields(reader, USER_FIELDS, OWNER));
+  }
+
+  write(writer: BinaryWriter, value: UserModel): void {
+    writeFields(writer, USER_FIELDS, value);
+  }
+}
