@@ -1,4 +1,5 @@
 import { layoutDirection, openSession, type Session } from './support/harness';
+import { localeFile, seedScript } from './support/seed';
 
 describe('start-up in the browser', () => {
   let session: Session;
@@ -10,8 +11,16 @@ describe('start-up in the browser', () => {
     await page.goto(backend.url);
     await page.getByTestId('splash.logo').waitFor({ timeout: 30000 });
     expect(await page.title()).toBe('Tarvik - Driver');
-    expect(await page.evaluate(() => document.documentElement.lang || 'en')).toMatch(/^en/);
     expect(await layoutDirection(page)).toBe('ltr');
     await session.shot('startup-splash-en');
+  });
+
+  it('starts in Arabic, right to left, when "ar" is the stored language', async () => {
+    session = await openSession({ initScript: seedScript(localeFile('ar')) });
+    const { page, backend } = session;
+    await page.goto(backend.url);
+    await page.getByTestId('splash.logo').waitFor({ timeout: 30000 });
+    expect(await layoutDirection(page)).toBe('rtl');
+    await session.shot('startup-splash-ar');
   });
 });

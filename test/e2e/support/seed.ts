@@ -1,0 +1,29 @@
+import { clearBoxFile } from '../../support/box_files';
+
+/** What the app keeps in the browser: file name to bytes, stored as the web file store lays them out. */
+export type SeedFiles = Record<string, Uint8Array>;
+
+/** The key-value store file holding "locale". */
+export function localeFile(code: string): SeedFiles {
+  return { 'key_value_store.json': new TextEncoder().encode(JSON.stringify({ locale: code })) };
+}
+
+/** A clear record-store box (the app encrypts "userBox" and "tokenBox" when it first opens them). */
+export function boxFile(box: string, entries: [string, unknown][]): SeedFiles {
+  return { [`${box.toLowerCase()}.hive`]: clearBoxFile(entries) };
+}
+
+/**
+ * A script for `addInitScript` that writes the files into localStorage once
+ * per browser profile, before the app's own code runs, so a reload keeps
+ * what the app wrote since.
+ */
+export function seedScript(...files: SeedFiles[]): string {
+  const entries = Object.entries(Object.assign({}, ...files) as SeedFiles).map(
+    ([name, bytes]) => [`files/${name}`, Buffer.from(bytes).toString('base64')] as const,
+  );
+  return `if (!localStorage.getItem('e2e.seeded')) {
+    for (const [key, value] of ${JSON.stringify(entries)}) localStorage.setItem(key, value);
+    localStorage.setItem('e2e.seeded', '1');
+  }`;
+}
