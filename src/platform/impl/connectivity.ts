@@ -1,8 +1,13 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import type { Connectivity, ConnectivityState } from '../connectivity';
 
-const toState = (s: { isConnected: boolean | null }): ConnectivityState => ({ isConnected: s.isConnected !== false });
+/** Links that carry the app's traffic; Bluetooth, a VPN alone or an unknown link do not count. */
+const USABLE = new Set<string>(['cellular', 'ethernet', 'other', 'wifi', 'wimax']);
+
+const toState = (s: Pick<NetInfoState, 'isConnected' | 'type'>): ConnectivityState => ({
+  isConnected: s.isConnected !== false && USABLE.has(s.type),
+});
 
 export function connectivity(): Connectivity {
   return {

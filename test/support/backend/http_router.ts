@@ -112,7 +112,7 @@ function parseMultipart(raw: Buffer, boundary: string): FormPart[] {
     const split = chunk.indexOf('\r\n\r\n');
     if (split >= 0) {
       const head = chunk.subarray(0, split).toString('utf8');
-      const disposition = /content-disposition:[^\r\n]*name="([^"]*)"(?:; *filename="([^"]*)")?/i.exec(head);
+      const disposition = /content-disposition:[^\r\n]*?\bname="([^"]*)"(?:; *filename="([^"]*)")?/i.exec(head);
       const contentType = /content-type: *([^\r\n]+)/i.exec(head)?.[1];
       if (disposition) {
         parts.push({ name: disposition[1], filename: disposition[2], contentType, data: Buffer.from(chunk.subarray(split + 4)) });

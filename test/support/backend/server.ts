@@ -24,6 +24,8 @@ export interface Backend {
   pusher: PusherServer;
   /** Every request received, oldest first. */
   requests: ReceivedRequest[];
+  /** Holds the replies to `method` `path` until the returned function is called (a slow back end). */
+  hold(method: string, path: string): () => void;
   close(): Promise<void>;
 }
 
@@ -54,6 +56,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   const pusher = new PusherServer({ appId: '1', key: 'local-key', secret: 'local-secret', activityTimeout: 120, ...options.pusher });
   const router = new Router<World>();
   const requests: ReceivedRequest[] = [];
+  const held = new Map<string, Promise<void>>();
+  world.broadcast = (channel, event, data) => pusher.trigger(channel, event, data);
   registerBroadcasting(router, pusher);
   registerControls(router, pusher, requests);
   for (const area of apiAreas) area(router);
@@ -83,6 +87,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     const match = router.match(request.method, url.pathname);
     if (match) {
       if (!url.pathname.startsWith('/__test/')) requests.push(request);
+      await held.get(`${request.method} ${url.pathname}`);
       const userId = world.userIdFor(req.headers.authorization);
       const reply = await match.handler({ request, params: match.params, world, userId });
       send(res, reply);
@@ -106,6 +111,15 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     world,
     pusher,
     requests,
+    hold: (method, path) => {
+      let release = () => {};
+      const key = `${method.toUpperCase()} ${path}`;
+      held.set(key, new Promise<void>((ok) => (release = ok)));
+      return () => {
+        held.delete(key);
+        release();
+      };
+    },
     close: async () => {
       await pusher.close();
       server.closeAllConnections();

@@ -1,0 +1,307 @@
+import { asObject, integerFromText, optBoolean, optInteger, realFromText, textForm, type JsonObject } from './json_fields';
+import { decodeEach } from './list_decoding';
+import { UserModel } from './user_model';
+
+const OWNER = 'ActiveOrdersModel';
+
+/** A value's text form; null and a missing key give `fallback`. */
+const textOr = (value: unknown, fallback: string): string => (value == null ? fallback : textForm(value));
+const optTextForm = (value: unknown): string | undefined => (value == null ? undefined : textForm(value));
+
+/**
+ * A coordinate: a JSON number as it came, a text parsed as a real (0 when
+ * it does not parse), 0 when null or missing; any other kind throws.
+ */
+function coordinate(value: unknown, key: string): number {
+  if (value == null) return 0;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return realFromText(value) ?? 0;
+  throw new TypeError(`${OWNER}: "${key}" must be a number or a numeric text`);
+}
+
+const optUser = (value: unknown, owner: string, key: string): UserModel | undefined =>
+  value == null ? undefined : UserModel.fromJson(asObject(value, owner, key));
+
+export interface OrderStatusHistoryFields {
+  id: number;
+  orderId: number;
+  userId: number;
+  status: string;
+  notes?: string;
+  createdAt: string;
+  updatedAt?: string;
+  user?: UserModel;
+}
+
+/** One entry of an order's status history. */
+export class OrderStatusHistory implements OrderStatusHistoryFields {
+  id: number;
+  orderId: number;
+  userId: number;
+  status: string;
+  notes?: string;
+  createdAt: string;
+  updatedAt?: string;
+  user?: UserModel;
+
+  constructor(fields: OrderStatusHistoryFields) {
+    this.id = fields.id;
+    this.orderId = fields.orderId;
+    this.userId = fields.userId;
+    this.status = fields.status;
+    this.notes = fields.notes;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.user = fields.user;
+  }
+
+  static fromJson(json: JsonObject): OrderStatusHistory {
+    const owner = 'OrderStatusHistory';
+    return new OrderStatusHistory({
+      id: optInteger(json.id, owner, 'id') ?? 0,
+      orderId: optInteger(json.order_id, owner, 'order_id') ?? 0,
+      userId: optInteger(json.user_id, owner, 'user_id') ?? 0,
+      status: textOr(json.status, ''),
+      notes: optTextForm(json.notes),
+      createdAt: textOr(json.created_at, ''),
+      updatedAt: optTextForm(json.updated_at),
+      user: optUser(json.user, owner, 'user'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      order_id: this.orderId,
+      user_id: this.userId,
+      status: this.status,
+      notes: this.notes ?? null,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt ?? null,
+      user: this.user?.toJson() ?? null,
+    };
+  }
+}
+
+export interface OrderReviewFields {
+  id: number;
+  orderId: number;
+  userId?: number;
+  rating: number;
+  comment: string;
+  createdAt: string;
+  updatedAt: string;
+  user?: UserModel;
+}
+
+/** The customer's review of the driver. */
+export class OrderReview implements OrderReviewFields {
+  id: number;
+  orderId: number;
+  userId?: number;
+  /** A whole number: a fraction fails the conversion. */
+  rating: number;
+  comment: string;
+  createdAt: string;
+  updatedAt: string;
+  user?: UserModel;
+
+  constructor(fields: OrderReviewFields) {
+    this.id = fields.id;
+    this.orderId = fields.orderId;
+    this.userId = fields.userId;
+    this.rating = fields.rating;
+    this.comment = fields.comment;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.user = fields.user;
+  }
+
+  static fromJson(json: JsonObject): OrderReview {
+    const owner = 'OrderReview';
+    return new OrderReview({
+      id: optInteger(json.id, owner, 'id') ?? 0,
+      orderId: optInteger(json.order_id, owner, 'order_id') ?? 0,
+      userId: optInteger(json.user_id, owner, 'user_id'),
+      rating: optInteger(json.rating, owner, 'rating') ?? 0,
+      comment: textOr(json.comment, ''),
+      createdAt: textOr(json.created_at, ''),
+      updatedAt: textOr(json.updated_at, ''),
+      user: optUser(json.user, owner, 'user'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      order_id: this.orderId,
+      user_id: this.userId ?? null,
+      rating: this.rating,
+      comment: this.comment,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      user: this.user?.toJson() ?? null,
+    };
+  }
+}
+
+export interface ActiveOrdersModelFields {
+  id: number;
+  userId: number;
+  driverId?: number;
+  pickupAddress: string;
+  pickupLat?: number;
+  pickupLng?: number;
+  dropoffAddress: string;
+  dropoffLat?: number;
+  dropoffLng?: number;
+  vehicleType: string;
+  distanceKm?: number;
+  /** Minutes. */
+  duration?: number;
+  basePrice?: number;
+  extraCharge?: number;
+  totalPrice?: number;
+  /** The back end's status text; compare it through `OrderStatus`. */
+  status: string;
+  isPaid: boolean;
+  notes?: string;
+  createdAt: string;
+  updatedAt: string;
+  /** The customer. */
+  user?: UserModel;
+  driver?: UserModel;
+  statusHistory?: OrderStatusHistory[];
+  review?: OrderReview;
+}
+
+/**
+ * The order record of every order list, details and tracking screen.
+ * Lenient where the back end varies (coordinates and prices as numbers or
+ * texts, missing texts), strict on identifiers and flags. Fields are
+ * writable: the tracking screens set `status` in place.
+ */
+export class ActiveOrdersModel implements ActiveOrdersModelFields {
+  id: number;
+  userId: number;
+  driverId?: number;
+  pickupAddress: string;
+  pickupLat?: number;
+  pickupLng?: number;
+  dropoffAddress: string;
+  dropoffLat?: number;
+  dropoffLng?: number;
+  vehicleType: string;
+  distanceKm?: number;
+  duration?: number;
+  basePrice?: number;
+  extraCharge?: number;
+  totalPrice?: number;
+  status: string;
+  isPaid: boolean;
+  notes?: string;
+  createdAt: string;
+  updatedAt: string;
+  user?: UserModel;
+  driver?: UserModel;
+  statusHistory?: OrderStatusHistory[];
+  review?: OrderReview;
+
+  constructor(fields: ActiveOrdersModelFields) {
+    this.id = fields.id;
+    this.userId = fields.userId;
+    this.driverId = fields.driverId;
+    this.pickupAddress = fields.pickupAddress;
+    this.pickupLat = fields.pickupLat;
+    this.pickupLng = fields.pickupLng;
+    this.dropoffAddress = fields.dropoffAddress;
+    this.dropoffLat = fields.dropoffLat;
+    this.dropoffLng = fields.dropoffLng;
+    this.vehicleType = fields.vehicleType;
+    this.distanceKm = fields.distanceKm;
+    this.duration = fields.duration;
+    this.basePrice = fields.basePrice;
+    this.extraCharge = fields.extraCharge;
+    this.totalPrice = fields.totalPrice;
+    this.status = fields.status;
+    this.isPaid = fields.isPaid;
+    this.notes = fields.notes;
+    this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
+    this.user = fields.user;
+    this.driver = fields.driver;
+    this.statusHistory = fields.statusHistory;
+    this.review = fields.review;
+  }
+
+  /** Throws a TypeError when a key has a wrong JSON kind; a bad status-history entry is only left out. */
+  static fromJson(json: JsonObject): ActiveOrdersModel {
+    const notes = json.notes;
+    if (notes != null && typeof notes !== 'string') throw new TypeError(`${OWNER}: "notes" must be text`);
+    return new ActiveOrdersModel({
+      id: optInteger(json.id, OWNER, 'id') ?? 0,
+      userId: optInteger(json.user_id, OWNER, 'user_id') ?? 0,
+      driverId: optInteger(json.driver_id, OWNER, 'driver_id'),
+      pickupAddress: textOr(json.pickup_address, ''),
+      pickupLat: coordinate(json.pickup_lat, 'pickup_lat'),
+      pickupLng: coordinate(json.pickup_lng, 'pickup_lng'),
+      dropoffAddress: textOr(json.dropoff_address, ''),
+      dropoffLat: coordinate(json.dropoff_lat, 'dropoff_lat'),
+      dropoffLng: coordinate(json.dropoff_lng, 'dropoff_lng'),
+      vehicleType: textOr(json.vehicle_type, ''),
+      distanceKm: realFromText(json.distance_km),
+      duration: integerFromText(json.duration),
+      basePrice: realFromText(json.base_price),
+      extraCharge: realFromText(json.extra_charge),
+      totalPrice: realFromText(json.total_price),
+      status: textOr(json.status, ''),
+      isPaid: optBoolean(json.is_paid, OWNER, 'is_paid') ?? false,
+      notes: notes === '' || notes == null ? undefined : notes,
+      createdAt: textOr(json.created_at, ''),
+      updatedAt: textOr(json.updated_at, ''),
+      user: optUser(json.user, OWNER, 'user'),
+      driver: optUser(json.driver, OWNER, 'driver'),
+      statusHistory: json.status_history == null ? undefined : decodeEach(json.status_history, OWNER, 'status_history', OrderStatusHistory.fromJson),
+      review: json.review == null ? undefined : OrderReview.fromJson(asObject(json.review, OWNER, 'review')),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      user_id: this.userId,
+      driver_id: this.driverId ?? null,
+      pickup_address: this.pickupAddress,
+      pickup_lat: this.pickupLat ?? null,
+      pickup_lng: this.pickupLng ?? null,
+      dropoff_address: this.dropoffAddress,
+      dropoff_lat: this.dropoffLat ?? null,
+      dropoff_lng: this.dropoffLng ?? null,
+      vehicle_type: this.vehicleType,
+      distance_km: this.distanceKm ?? null,
+      duration: this.duration ?? null,
+      base_price: this.basePrice ?? null,
+      extra_charge: this.extraCharge ?? null,
+      total_price: this.totalPrice ?? null,
+      status: this.status,
+      is_paid: this.isPaid,
+      notes: this.notes ?? null,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+      user: this.user?.toJson() ?? null,
+      driver: this.driver?.toJson() ?? null,
+      status_history: this.statusHistory?.map((entry) => entry.toJson()) ?? null,
+      review: this.review?.toJson() ?? null,
+    };
+  }
+
+  /** False when any of the four coordinates is absent or 0: the back end did not give that point. */
+  get hasValidCoordinates(): boolean {
+    return [this.pickupLat, this.pickupLng, this.dropoffLat, this.dropoffLng].every((c) => c !== undefined && c !== 0);
+  }
+
+  /** The JSON text of `toJson`. */
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
