@@ -2,7 +2,7 @@ import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { localeState, tr } from '@/localization/app_localization';
 
@@ -46,6 +46,8 @@ export interface AppShellProps {
  */
 export const AppShell = observer(function AppShell({ title, theme, overlay }: AppShellProps) {
   const rtl = localeState.isRtl;
+  // The browser build turns start/end styles into left/right from the nearest `dir`, not from `direction`.
+  const webDir = (Platform.OS === 'web' ? { dir: rtl ? 'rtl' : 'ltr' } : {}) as ViewProps;
   const initialState = useMemo(
     () => ({
       index: nav.stack.length - 1,
@@ -54,7 +56,7 @@ export const AppShell = observer(function AppShell({ title, theme, overlay }: Ap
     [],
   );
   return (
-    <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+    <View {...webDir} style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
       <NavigationContainer
         ref={nav.containerRef}
         theme={theme}

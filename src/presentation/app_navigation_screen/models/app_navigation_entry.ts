@@ -1,0 +1,15 @@
+import type { ReactNode } from 'react';
+
+/** A sheet the index can show: what it registers first, and how it is drawn. */
+export interface SheetEntry {
+  /** The sheet view's name. */
+  name: string;
+  /** Registers the sheet's controllers at once (a live registration is kept, not replaced). */
+  register: () => void;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  /** True for a sheet that is not built yet: a marked stand-in is shown. */
+  placeholder?: boolean;
+}
+
+/** One title of the index: a route pushed by name, or a sheet shown over the index. */
+export type AppNavigationEntry = { title: string; route: string } | { title: string; sheet: SheetEntry };
