@@ -1,4 +1,7 @@
 /** Two projects: app code under the Android preset, and real-server/real-file tests under plain Node. */
+
+// Dates are written in the device's time zone; tests run in the market's one, whatever the machine's.
+process.env.TZ = 'Asia/Kuwait';
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-.*|@noble/.*|mobx.*|i18next|react-i18next|laravel-echo|pusher-js))',
 ];

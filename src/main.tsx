@@ -1,4 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -6,16 +5,24 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocationService } from '@/core/services/location_service';
+import { setUpPushMessaging } from '@/core/services/push_notifications';
 import { AppFlavor, setAppFlavor } from '@/core/utils/enums';
 import { HiveData } from '@/core/utils/hive_data';
 import { InitialBindings } from '@/core/utils/initial_bindings';
 import { KeyValueStore } from '@/core/utils/key_value_store';
 import { Sizer } from '@/core/utils/sizer';
+import { Util } from '@/core/utils/util';
 import { AppShell, nav, registry } from '@/kit';
+import { OverlayHost } from '@/kit/overlay_host';
 import { StartupFailed } from '@/kit/startup_failed';
 import { initLocalization } from '@/localization/app_localization';
 import { device } from '@/platform';
+import { openLanguageBottomSheet } from '@/presentation/language_bottom_sheet_bottomsheet/language_bottom_sheet_bottomsheet';
 import { AppRoutes } from '@/routes/app_routes';
+import { loadFonts } from '@/theme/fonts';
+import { navigationTheme } from '@/theme/theme_helper';
+import { setLanguageSheetOpener } from '@/widgets/language_selector';
+import { TapOutsideToBlur } from '@/widgets/tap_outside_to_blur';
 
 export const APP_TITLE = 'Tarvik - Driver';
 
@@ -24,6 +31,8 @@ export interface StartupSteps {
   registerLocationService(): void;
   openKeyValueStore(): Promise<void>;
   initRecordStore(): Promise<void>;
+  /** The font faces every text style names; drawn before the first screen. */
+  loadFonts(): Promise<void>;
   setFlavor(): void;
   setLoadingStyle(): void;
   readLocale(): string | undefined;
@@ -65,9 +74,10 @@ export const defaultStartupSteps = (): StartupSteps => ({
     registry.put(LocationService, new LocationService());
   },
   openKeyValueStore: () => KeyValueStore.open(),
-  initRecordStore: () => HiveData.init(),
+  initRecordStore: () => HiveData.init(setUpPushMessaging),
+  loadFonts,
   setFlavor: () => setAppFlavor(AppFlavor.driver),
-  setLoadingStyle: () => {},
+  setLoadingStyle: () => Util.setLoadingStyle(),
   readLocale: () => KeyValueStore.read('locale'),
   lockPortrait: () => device().screen.lockPortrait(),
   setStatusBarStyle: () => device().screen.setTransparentDarkStatusBar(),
@@ -83,6 +93,7 @@ export async function mainCommon(steps: StartupSteps = defaultStartupSteps()): P
   steps.registerLocationService();
   await steps.openKeyValueStore();
   await steps.initRecordStore();
+  await steps.loadFonts();
   steps.setFlavor();
   steps.setLoadingStyle();
   const locale = steps.readLocale() ?? 'en';
@@ -99,14 +110,21 @@ export function initShell(locale: string): void {
   initLocalization(locale);
   new InitialBindings().dependencies();
   nav.register(AppRoutes.pages);
+  setLanguageSheetOpener(openLanguageBottomSheet);
   nav.offAllNamed(AppRoutes.initialRoute);
 }
 
-const theme: Theme = DefaultTheme;
-
 export const MyApp = observer(function MyApp({ locale }: { locale: string }) {
   useState(() => initShell(locale));
-  return <Sizer builder={() => <AppShell title={APP_TITLE} theme={theme} />} />;
+  return (
+    <Sizer
+      builder={() => (
+        <TapOutsideToBlur>
+          <AppShell title={APP_TITLE} theme={navigationTheme()} overlay={<OverlayHost />} />
+        </TapOutsideToBlur>
+      )}
+    />
+  );
 });
 
 /** The root view: the app once start-up finished, a retry screen when a step failed. */

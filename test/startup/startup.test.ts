@@ -12,6 +12,9 @@ function recordingSteps(stored: string | undefined, lock: () => Promise<void> = 
       await Promise.resolve();
       calls.push('record store');
     },
+    loadFonts: async () => {
+      calls.push('fonts');
+    },
     setFlavor: () => calls.push('flavor'),
     setLoadingStyle: () => calls.push('loading style'),
     readLocale: () => {
@@ -41,6 +44,7 @@ describe('common start-up', () => {
       'location service',
       'key-value store',
       'record store',
+      'fonts',
       'flavor',
       'loading style',
       'read locale',

@@ -1,4 +1,5 @@
-import { registry, type Binding } from '@/kit';
+import type { Binding } from '@/kit/controller';
+import { registry } from '@/kit/registry';
 
 import { SplashController } from './splash_controller';
 

@@ -4,6 +4,8 @@
  * request withdrawn from the drivers. Each goes through the back end's own
  * endpoint as the order's customer, so its rules and broadcasts are the real ones.
  */
+import polyline from '@mapbox/polyline';
+
 import type { ReceivedRequest, Reply, Router } from '../http_router';
 import type { World } from '../world';
 import { body, type Ctx, isInteger } from './records';
@@ -13,7 +15,28 @@ const CUSTOMER_STEPS = ['Picked Up', 'Delivered', 'Canceled'] as const;
 
 const missing = (message: string): Reply => ({ status: 422, json: { message } });
 
+/** "lat,lng" as two numbers, or undefined. */
+function pointOf(text: string | undefined): [number, number] | undefined {
+  const parts = (text ?? '').split(',').map(Number);
+  return parts.length === 2 && parts.every(Number.isFinite) ? [parts[0], parts[1]] : undefined;
+}
+
 export function registerDeliveryRoad(router: Router<World>): void {
+  /**
+   * A stand-in for the Directions web service: a driving route that turns
+   * once, first along the latitude and then along the longitude, as Google's
+   * encoded polyline. A missing key is refused with no routes, as Google does.
+   */
+  router.add('GET', '/maps/api/directions/json', (ctx) => {
+    const { origin, destination, key } = ctx.request.query;
+    const from = pointOf(origin);
+    const to = pointOf(destination);
+    if (!key) return { status: 200, json: { status: 'REQUEST_DENIED', routes: [] } };
+    if (!from || !to) return { status: 200, json: { status: 'INVALID_REQUEST', routes: [] } };
+    const points: [number, number][] = [from, [to[0], from[1]], to];
+    return { status: 200, json: { status: 'OK', routes: [{ overview_polyline: { points: polyline.encode(points) } }] } };
+  });
+
   /** Runs the endpoint `method path` with `json` as the signed-in account `userId`. */
   const callAs = async (ctx: Ctx, userId: number, method: string, path: string, json: unknown): Promise<Reply> => {
     const match = router.match(method, path);

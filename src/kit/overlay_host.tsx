@@ -1,0 +1,259 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  BackHandler,
+  Easing,
+  KeyboardAvoidingView,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { h, SizeUtils } from '@/core/utils/size_utils';
+import { appTheme, argb, CustomTextStyles, MaterialColors } from '@/theme';
+import { AppText } from '@/widgets/app_text';
+import { floatingLayer } from '@/widgets/floating_layer';
+import { MaterialIcon } from '@/widgets/material_icons';
+
+import { type OverlayEntry, overlays, type Snack } from './overlays';
+
+const BACKDROP = 'rgba(0,0,0,0.54)';
+const SNACK_ANIMATION_MS = 400;
+const LOADING_FADE_MS = 400;
+
+/** Slides a sheet up from the bottom edge when it opens. */
+function useEntrance(from: number) {
+  const offset = useState(() => new Animated.Value(from))[0];
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: true }).start();
+  }, [offset]);
+  return offset;
+}
+
+const Sheet = observer(function Sheet({ entry }: { entry: OverlayEntry }) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const offset = useEntrance(height);
+  const dismissible = entry.options.dismissible !== false;
+  const close = (result?: unknown) => overlays.close(entry.key, result);
+  const maxHeight = entry.options.scrollControlled ? height - insets.top : (height * 9) / 16;
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`overlay.sheet.${entry.key}`}>
+      <Pressable
+        testID="overlay.backdrop"
+        accessibilityLabel="dismiss"
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.transparent ? 'transparent' : BACKDROP }]}
+        onPress={dismissible ? () => close() : undefined}
+      />
+      <KeyboardAvoidingView behavior="padding" style={styles.sheetArea} pointerEvents="box-none">
+        <Animated.View style={{ maxHeight, transform: [{ translateY: offset }] }}>{entry.render(close)}</Animated.View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+});
+
+const Dialog = observer(function Dialog({ entry }: { entry: OverlayEntry }) {
+  const dismissible = entry.options.dismissible !== false;
+  const close = (result?: unknown) => overlays.close(entry.key, result);
+  return (
+    <View style={StyleSheet.absoluteFill} testID={`overlay.dialog.${entry.key}`}>
+      <Pressable
+        testID="overlay.backdrop"
+        accessibilityLabel="dismiss"
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry.options.transparent ? 'transparent' : BACKDROP }]}
+        onPress={dismissible ? () => close() : undefined}
+      />
+      <KeyboardAvoidingView behavior="padding" style={styles.dialogArea} pointerEvents="box-none">
+        {entry.render(close)}
+      </KeyboardAvoidingView>
+    </View>
+  );
+});
+
+/** The look of a message: measured sizes once the screen is known, fixed ones before. */
+function snackLook(snack: Snack) {
+  const measured = SizeUtils.width !== undefined;
+  const success = snack.kind === 'success';
+  const iconColor = argb(success ? MaterialColors.green : MaterialColors.red);
+  if (!measured) {
+    return {
+      background: snack.kind === 'plain' ? appTheme.whiteA700 : iconColor,
+      iconColor: appTheme.black900,
+      text: { color: appTheme.black900, fontSize: 14, fontWeight: '600' as const },
+      margin: 16,
+      padding: 16,
+      radius: 8,
+    };
+  }
+  return {
+    background: snack.kind === 'plain' ? appTheme.whiteA700 : success ? appTheme.snackBarSuccess : appTheme.snackBarError,
+    iconColor,
+    text: { ...CustomTextStyles.bodySmallPrimary, color: appTheme.black90001, fontWeight: '600' as const, fontSize: h(14) },
+    margin: h(16),
+    padding: h(16),
+    radius: h(8),
+  };
+}
+
+/** The floating message at the top: slides in, its icon pulses, a sideways swipe dismisses it. */
+const SnackView = observer(function SnackView({ snack }: { snack: Snack }) {
+  const insets = useSafeAreaInsets();
+  const look = snackLook(snack);
+  const entrance = useState(() => new Animated.Value(0))[0];
+  const swipe = useState(() => new Animated.Value(0))[0];
+  const pulse = useState(() => new Animated.Value(1))[0];
+
+  useEffect(() => {
+    entrance.setValue(0);
+    swipe.setValue(0);
+    Animated.timing(entrance, { toValue: 1, duration: SNACK_ANIMATION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
+    const beat = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 0.4, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+        Animated.timing(pulse, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+      ]),
+    );
+    beat.start();
+    return () => beat.stop();
+  }, [snack.id, entrance, swipe, pulse]);
+
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_, g) => swipe.setValue(g.dx),
+      onPanResponderRelease: (_, g) => {
+        if (Math.abs(g.dx) > 80) {
+          Animated.timing(swipe, { toValue: g.dx > 0 ? 600 : -600, duration: 200, useNativeDriver: true }).start(() => overlays.hideSnack());
+        } else {
+          Animated.spring(swipe, { toValue: 0, useNativeDriver: true }).start();
+        }
+      },
+    }),
+  );
+
+  return (
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingTop: insets.top }]}>
+      <Animated.View
+        testID="overlay.snack"
+        {...responder.panHandlers}
+        style={{
+          marginTop: look.margin,
+          marginStart: look.margin,
+          marginEnd: look.margin,
+          padding: look.padding,
+          borderRadius: look.radius,
+          backgroundColor: look.background,
+          flexDirection: 'row',
+          alignItems: 'center',
+          elevation: 6,
+          opacity: entrance,
+          transform: [
+            { translateY: entrance.interpolate({ inputRange: [0, 1], outputRange: [-40, 0] }) },
+            { translateX: swipe },
+          ],
+        }}
+      >
+        {snack.kind === 'plain' ? null : (
+          <Animated.View style={{ opacity: pulse, marginEnd: 12 }}>
+            <MaterialIcon
+              testID={snack.kind === 'success' ? 'overlay.snack.success' : 'overlay.snack.failure'}
+              name={snack.kind === 'success' ? 'checkCircle' : 'errorOutline'}
+              size={24}
+              color={look.iconColor}
+            />
+          </Animated.View>
+        )}
+        <View style={{ flex: 1 }}>
+          <AppText testID="overlay.snack.text" style={look.text}>
+            {snack.message}
+          </AppText>
+        </View>
+      </Animated.View>
+    </View>
+  );
+});
+
+/** The blocking loading overlay: fades in, takes every touch, shows a spinner and its status text. */
+const LoadingView = observer(function LoadingView({ message }: { message: string }) {
+  const style = overlays.loadingStyle;
+  const fade = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    Animated.timing(fade, { toValue: 1, duration: LOADING_FADE_MS, useNativeDriver: true }).start();
+  }, [fade]);
+  return (
+    <Animated.View
+      testID="overlay.loading"
+      onStartShouldSetResponder={() => true}
+      style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: style.maskColor, opacity: fade }]}
+    >
+      <View
+        style={{
+          margin: 50,
+          backgroundColor: style.backgroundColor,
+          borderRadius: style.radius,
+          paddingHorizontal: 20,
+          paddingVertical: 15,
+          alignItems: 'center',
+        }}
+      >
+        <ActivityIndicator size={style.indicatorSize >= 36 ? 'large' : 'small'} color={style.indicatorColor} />
+        {message !== '' ? (
+          <AppText testID="overlay.loading.text" style={{ marginTop: 10, color: style.textColor, fontSize: 15, textAlign: 'center' }}>
+            {message}
+          </AppText>
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+});
+
+/**
+ * Draws what `overlays` holds above the route stack: sheets at the bottom
+ * and dialogs in the centre over a dim backdrop (a tap on it closes them
+ * when dismissible), the floating views of the shared fields, the message
+ * near the top and the loading overlay over everything. The system back
+ * closes the top sheet or dialog first.
+ */
+export const OverlayHost = observer(function OverlayHost() {
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = overlays.entries[overlays.entries.length - 1];
+      if (!top) return false;
+      if (top.options.dismissible !== false) overlays.close(top.key);
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <>
+      {overlays.entries.map((entry) =>
+        entry.kind === 'sheet' ? <Sheet key={entry.key} entry={entry} /> : <Dialog key={entry.key} entry={entry} />,
+      )}
+      {floatingLayer.entries.length > 0 ? (
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          {floatingLayer.entries.map((e) => (
+            <View key={e.key} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+              {e.render()}
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {overlays.snack ? <SnackView key={overlays.snack.id} snack={overlays.snack} /> : null}
+      {overlays.loadingMessage !== null ? <LoadingView message={overlays.loadingMessage} /> : null}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  sheetArea: { flex: 1, justifyContent: 'flex-end' },
+  dialogArea: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 40, paddingVertical: 24 },
+});

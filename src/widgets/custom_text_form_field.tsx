@@ -1,0 +1,179 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInput, View, type ViewStyle } from 'react-native';
+
+import { h } from '@/core/utils/size_utils';
+import { appTheme, type AppTextStyle, CustomTextStyles, type InputBorder, theme } from '@/theme';
+
+import { AppText, AppTextInput } from './app_text';
+import type { FocusNode } from './focus_node';
+import { type FormFieldHandle, useFormField } from './form';
+import type { Padding } from './insets';
+import type { TextEditingController } from './text_editing_controller';
+
+/** Rewrites an edit before it is kept (a filter gives back the text it allows). */
+export type InputFormatter = (text: string) => string;
+
+export const digitsOnly: InputFormatter = (text) => text.replace(/\D+/g, '');
+
+export interface CustomTextFormFieldProps {
+  controller: TextEditingController;
+  focusNode?: FocusNode;
+  textStyle?: AppTextStyle;
+  obscureText?: boolean;
+  onTap?: () => void;
+  textInputAction?: ReturnKeyTypeOptions;
+  textInputType?: KeyboardTypeOptions;
+  /** 1 when absent. */
+  maxLines?: number;
+  hintText?: string;
+  hintStyle?: AppTextStyle;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  prefixConstraints?: Pick<ViewStyle, 'minHeight' | 'maxHeight' | 'minWidth' | 'maxWidth'>;
+  suffixConstraints?: Pick<ViewStyle, 'minHeight' | 'maxHeight' | 'minWidth' | 'maxWidth'>;
+  /** 8 units on every side when absent. */
+  contentPadding?: Padding;
+  borderDecoration?: InputBorder;
+  inputFormatters?: InputFormatter[];
+  validator?: (text: string) => string | undefined | null;
+  onChanged?: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  readOnly?: boolean;
+  autoFocus?: boolean;
+  testID?: string;
+}
+
+/**
+ * The text field of the forms: white, outlined, the primary outline while
+ * focused. Its text lives in the host's controller; an enclosing `Form`
+ * runs `validator` and the message shows under the field.
+ */
+export const CustomTextFormField = observer(function CustomTextFormField(props: CustomTextFormFieldProps) {
+  const {
+    controller,
+    focusNode,
+    textStyle,
+    obscureText = false,
+    onTap,
+    textInputAction = 'next',
+    textInputType = 'default',
+    maxLines = 1,
+    hintText = '',
+    hintStyle,
+    prefix,
+    suffix,
+    prefixConstraints,
+    suffixConstraints,
+    contentPadding,
+    borderDecoration,
+    inputFormatters,
+    validator,
+    onChanged,
+    onSubmitted,
+    readOnly,
+    autoFocus,
+    testID,
+  } = props;
+  const inputRef = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const validated = useRef(false);
+  // Re-draws when a filter rejected an edit, so the input shows the kept text again.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    focusNode?.attach({ focus: () => inputRef.current?.focus(), blur: () => inputRef.current?.blur() });
+    return () => focusNode?.attach(null);
+  }, [focusNode]);
+
+  const runValidator = useCallback(() => {
+    const message = validator?.(controller.text) ?? undefined;
+    setError(message || undefined);
+    return !message;
+  }, [validator, controller]);
+
+  const handle = useMemo<FormFieldHandle>(
+    () => ({
+      validate: () => {
+        validated.current = true;
+        return runValidator();
+      },
+      reset: () => {
+        validated.current = false;
+        setError(undefined);
+      },
+    }),
+    [runValidator],
+  );
+  useFormField(handle);
+
+  const onChangeText = (raw: string) => {
+    const kept = (inputFormatters ?? []).reduce((text, format) => format(text), raw);
+    if (kept !== raw) redraw();
+    if (kept === controller.text) return;
+    controller.setText(kept);
+    onChanged?.(kept);
+    if (validated.current) runValidator();
+  };
+
+  // Focus (and an error) keep the border's corners and draw a 1 px side in their colour.
+  const normal: InputBorder = borderDecoration ?? { borderRadius: h(8), borderWidth: 1, borderColor: appTheme.gray200 };
+  const active: InputBorder = error
+    ? { ...normal, borderWidth: 1, borderColor: theme.colorScheme.error }
+    : focused
+      ? { ...normal, borderWidth: 1, borderColor: theme.colorScheme.primary }
+      : normal;
+  const typedStyle = textStyle ?? CustomTextStyles.bodyLargeMontserratBluegray700;
+
+  return (
+    <View style={{ alignSelf: 'stretch' }}>
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: maxLines > 1 ? 'flex-start' : 'center',
+          backgroundColor: '#FFFFFFFF',
+          borderRadius: active.borderRadius,
+          borderWidth: active.borderWidth,
+          borderColor: active.borderColor,
+        }}
+      >
+        {prefix ? <View style={[{ justifyContent: 'center' }, prefixConstraints]}>{prefix}</View> : null}
+        <AppTextInput
+          ref={inputRef}
+          testID={testID}
+          value={controller.text}
+          onChangeText={onChangeText}
+          onPress={onTap}
+          onFocus={() => {
+            setFocused(true);
+            focusNode?.setHasFocus(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focusNode?.setHasFocus(false);
+          }}
+          onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
+          secureTextEntry={obscureText}
+          returnKeyType={textInputAction}
+          keyboardType={textInputType}
+          multiline={maxLines > 1}
+          numberOfLines={maxLines > 1 ? maxLines : undefined}
+          editable={!readOnly}
+          showSoftInputOnFocus={!readOnly}
+          autoFocus={autoFocus}
+          placeholder={hintText}
+          placeholderTextColor={(hintStyle ?? CustomTextStyles.titleSmallBluegray300).color as string | undefined}
+          underlineColorAndroid="transparent"
+          style={[typedStyle, { flex: 1, padding: h(8), textAlignVertical: maxLines > 1 ? 'top' : 'center' }, contentPadding]}
+        />
+        {suffix ? <View style={[{ justifyContent: 'center' }, suffixConstraints]}>{suffix}</View> : null}
+      </View>
+      {error ? (
+        <AppText testID={testID ? `${testID}.error` : undefined} style={{ color: theme.colorScheme.error, fontSize: 12, marginTop: 4, marginHorizontal: 12 }}>
+          {error}
+        </AppText>
+      ) : null}
+    </View>
+  );
+});

@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { measureScreen, quietDevLog, setLanguage } from '../support/ui_kit';
+
+import { SizeUtils } from '@/core/utils/size_utils';
+import { SNACK_DURATION_MS, Util } from '@/core/utils/util';
+import { overlays } from '@/kit';
+import { OverlayHost } from '@/kit/overlay_host';
+import { tr } from '@/localization/app_localization';
+import { appTheme } from '@/theme';
+import { PopUp } from '@/widgets';
+
+quietDevLog();
+jest.setTimeout(30_000);
+
+describe('overlay host', () => {
+  beforeAll(() => setLanguage('en'));
+  beforeEach(() => measureScreen());
+  afterEach(() => {
+    act(() => overlays.reset());
+    Util.resetMessages();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    [{ isSuccess: true }, 'success', appTheme.snackBarSuccess],
+    [true, 'success', appTheme.snackBarSuccess],
+    [undefined, 'failure', appTheme.snackBarError],
+    [{}, 'failure', appTheme.snackBarError],
+  ] as const)('a message with %j shows the %s look', (options, kind, background) => {
+    render(<OverlayHost />);
+    act(() => Util.snackBar('msg_went_wrong', options));
+    expect(screen.getByTestId('overlay.snack.text')).toHaveTextContent(tr('msg_went_wrong'));
+    expect(screen.getByTestId(`overlay.snack.${kind}`)).toBeTruthy();
+    expect(screen.getByTestId('overlay.snack')).toHaveStyle({ backgroundColor: background });
+  });
+
+  it('shows a server text unchanged', () => {
+    render(<OverlayHost />);
+    act(() => Util.snackBar('The order was already taken'));
+    expect(screen.getByTestId('overlay.snack.text')).toHaveTextContent('The order was already taken');
+  });
+
+  it('before the screen is measured, uses the fixed look: green or red with black text', () => {
+    SizeUtils.reset();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<OverlayHost />);
+    act(() => Util.snackBar('Saved', true));
+    expect(screen.getByTestId('overlay.snack')).toHaveStyle({ backgroundColor: '#4CAF50FF' });
+    expect(screen.getByTestId('overlay.snack.text')).toHaveStyle({ color: appTheme.black900, fontSize: 14 });
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('[WARNING] SizeUtils not initialized'));
+    warn.mockRestore();
+  });
+
+  it('two messages asked for together show one after the other, each for 2 seconds', () => {
+    jest.useFakeTimers();
+    render(<OverlayHost />);
+    act(() => {
+      Util.snackBar('First');
+      Util.snackBar('Second', true);
+    });
+    expect(screen.getByTestId('overlay.snack.text')).toHaveTextContent('First');
+    act(() => jest.advanceTimersByTime(SNACK_DURATION_MS - 1));
+    expect(screen.getByTestId('overlay.snack.text')).toHaveTextContent('First');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('overlay.snack.text')).toHaveTextContent('Second');
+    act(() => jest.advanceTimersByTime(SNACK_DURATION_MS));
+    expect(screen.queryByTestId('overlay.snack')).toBeNull();
+  });
+
+  it('the loading overlay shows the translated status, takes touches and is replaced by the next one', () => {
+    Util.setLoadingStyle();
+    render(<OverlayHost />);
+    act(() => Util.showLoading('lbl_loading'));
+    expect(screen.getByTestId('overlay.loading.text')).toHaveTextContent(tr('lbl_loading'));
+    expect(screen.getByTestId('overlay.loading').props.onStartShouldSetResponder()).toBe(true);
+    expect(screen.getByTestId('overlay.loading.text')).toHaveStyle({ color: '#FFFFFFFF', fontSize: 15 });
+    act(() => Util.showLoading(''));
+    expect(screen.queryByTestId('overlay.loading.text')).toBeNull();
+    expect(screen.getAllByTestId('overlay.loading')).toHaveLength(1);
+    act(() => Util.hideLoading());
+    expect(screen.queryByTestId('overlay.loading')).toBeNull();
+  });
+
+  it('a dialog is shown centred and its buttons decide; the backdrop closes a dismissible one', async () => {
+    render(<OverlayHost />);
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = overlays.showDialog<string>((close) => (
+        <PopUp
+          title={tr('lbl_log_out')}
+          message="Sure?"
+          leftButtonText="Cancel"
+          rightButtonText="Log out"
+          onLeftPressed={() => close('left')}
+          onRightPressed={() => close('right')}
+        />
+      ));
+    });
+    expect(screen.getByTestId('pop_up')).toBeTruthy();
+    fireEvent.press(screen.getByText('Log out'));
+    await expect(result).resolves.toBe('right');
+    expect(screen.queryByTestId('pop_up')).toBeNull();
+
+    act(() => {
+      result = overlays.showDialog<string>(() => <Text>Busy</Text>, { dismissible: false });
+    });
+    fireEvent.press(screen.getByTestId('overlay.backdrop'));
+    expect(screen.getByText('Busy')).toBeTruthy();
+    act(() => overlays.closeAll());
+
+    act(() => {
+      result = overlays.showBottomSheet<string>(() => <Text>Sheet</Text>);
+    });
+    fireEvent.press(screen.getByTestId('overlay.backdrop'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('Sheet')).toBeNull();
+  });
+});
