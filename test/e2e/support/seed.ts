@@ -1,3 +1,5 @@
+import { UserModel } from '@/model/user_model';
+
 import { clearBoxFile } from '../../support/box_files';
 
 /** What the app keeps in the browser: file name to bytes, stored as the web file store lays them out. */
@@ -26,4 +28,23 @@ export function seedScript(...files: SeedFiles[]): string {
     for (const [key, value] of ${JSON.stringify(entries)}) localStorage.setItem(key, value);
     localStorage.setItem('e2e.seeded', '1');
   }`;
+}
+
+/**
+ * A signed-in demo driver whose registration is complete, as an earlier run
+ * of the app would have stored it. The back end must know `token`.
+ */
+export function signedInDriverFiles(token: string): SeedFiles[] {
+  const user = new UserModel({ id: 7, name: 'Demo Driver', type: 'Driver', mobileNumber: '+96550000001', token });
+  return [
+    boxFile('userBox', [['user_key', user]]),
+    boxFile('tokenBox', [['token_key', token]]),
+    boxFile('loginBox', [['login_key', true]]),
+    boxFile('skipOnBoardingBox', [['skip_onboarding_key', true]]),
+    boxFile('onboardingBox', [
+      ['car_info_uploaded', true],
+      ['car_images_uploaded', true],
+      ['driver_details_uploaded', true],
+    ]),
+  ];
 }
