@@ -43,7 +43,6 @@ export const BottomBarEnum = {
   Earnings: tab('lbl_earnings', '/earnings_one_screen', `${NAV}/img_nav_earnings.svg`),
   User: tab('lbl_user', '/profile_one_screen', `${NAV}/img_nav_user.svg`),
 } as const;
-export type BottomBarEnum = (typeof BottomBarEnum)[keyof typeof BottomBarEnum];
 export const driverTabs: readonly IBottomBarType[] = Object.values(BottomBarEnum);
 
 /** The customer's tabs, in order. */
@@ -53,7 +52,6 @@ export const BottomBarEnumUser = {
   Wallet: tab('lbl_wallet', '/wallet_page', `${NAV}/img_nav_wallet.svg`),
   Profile: tab('lbl_profile', '/profile_page', `${NAV}/img_nav_user.svg`),
 } as const;
-export type BottomBarEnumUser = (typeof BottomBarEnumUser)[keyof typeof BottomBarEnumUser];
 export const userTabs: readonly IBottomBarType[] = Object.values(BottomBarEnumUser);
 
 /** Marker passed as "source" when the splash opens onboarding. */
