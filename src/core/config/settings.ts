@@ -37,6 +37,8 @@ export interface Settings {
   broadcastPort: number;
   broadcastTls: boolean;
   googleMapsKey: string;
+  /** The OAuth web client whose id tokens the back end accepts for Google sign-in. */
+  googleWebClientId: string;
   /** Base of the Google web services (Directions, Places), ending in "/". */
   googleApiBaseUrl: string;
   supportPhone: string;
@@ -54,6 +56,7 @@ export const settings: Settings = {
   broadcastPort: port(process.env.EXPO_PUBLIC_BROADCAST_PORT, 443),
   broadcastTls: flag(process.env.EXPO_PUBLIC_BROADCAST_TLS, true),
   googleMapsKey: text(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY),
+  googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
   googleApiBaseUrl: withSlash(text(process.env.EXPO_PUBLIC_GOOGLE_API_BASE_URL, 'https://maps.googleapis.com/')),
   supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '96500000000'),
   whatsappBaseUrl: withSlash(text(process.env.EXPO_PUBLIC_WHATSAPP_BASE_URL, 'https://wa.me/')),

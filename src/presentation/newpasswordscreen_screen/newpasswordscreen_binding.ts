@@ -1,0 +1,13 @@
+import { registry, type Binding } from '@/kit';
+import { ownerRouteArgs } from '@/presentation/sign_iin_screen/route_args';
+
+import { NewpasswordscreenController } from './newpasswordscreen_controller';
+
+export class NewpasswordscreenBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(NewpasswordscreenController, () => {
+      const { phone } = ownerRouteArgs();
+      return new NewpasswordscreenController(() => (typeof phone === 'string' ? phone : ''));
+    });
+  }
+}

@@ -1,0 +1,260 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { isSuccessReply, replyData, replyStatus } from '@/core/api_services/api_reply';
+import { OtpVerificationSource } from '@/core/utils/enums';
+import { HiveData } from '@/core/utils/hive_data';
+import { Util } from '@/core/utils/util';
+import { UserController } from '@/controller/user_controller';
+import { Controller, nav, overlays, registry } from '@/kit';
+import { isJsonObject, type JsonObject } from '@/model/json_fields';
+import { UserModel } from '@/model/user_model';
+import { device } from '@/platform';
+import { AuthRepo } from '@/repositories/auth_repo';
+import { statusText } from '@/presentation/sign_iin_screen/auth_reply';
+import { gateSignedInDriver } from '@/presentation/sign_iin_screen/registration_gate';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+
+const LOG = '[OtpScreenController]';
+export const CODE_LENGTH = 6;
+export const COUNTDOWN_SECONDS = 59;
+/** The pause between closing the progress indicator and showing the outcome. */
+const SETTLE_MS = 300;
+
+/** The route arguments of the code screen. */
+export interface OtpScreenArgs {
+  source: OtpVerificationSource;
+  phone: string;
+  onboarding?: boolean;
+  onOnboardingComplete?: () => Promise<void> | void;
+  countryCode?: string;
+}
+
+const SOURCES = new Set<string>(Object.values(OtpVerificationSource));
+
+/**
+ * Reads the route's argument map. Opened without a usable "source" or
+ * "phone" (the developer index opens every route bare) the screen still
+ * opens: it verifies as a sign-in code for an empty number, which the back
+ * end refuses.
+ */
+export function otpScreenArgs(args: JsonObject): OtpScreenArgs {
+  const { source, phone, onboarding, onOnboardingComplete } = args;
+  const known = typeof source === 'string' && SOURCES.has(source);
+  if (!known || typeof phone !== 'string') console.log(`${LOG} opened without a source or phone`);
+  return {
+    source: known ? (source as OtpVerificationSource) : OtpVerificationSource.loginVerification,
+    phone: typeof phone === 'string' ? phone : '',
+    onboarding: onboarding === true,
+    onOnboardingComplete: typeof onOnboardingComplete === 'function' ? (onOnboardingComplete as () => Promise<void>) : undefined,
+  };
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Verifies a phone with the six-digit code sent by SMS. A code reaches
+ * verification once: from typing, from the SMS autofill, or both.
+ */
+export class OtpScreenController extends Controller {
+  readonly otpController = new TextEditingController();
+  remainingSeconds = COUNTDOWN_SECONDS;
+  canResend = false;
+  receivedCode: string | null = null;
+  private _args: OtpScreenArgs | null = null;
+  private stopCountdown: (() => void) | null = null;
+  /** A verification request is under way. */
+  private verifying = false;
+  /** The code last sent for verification, until the field changes away from it. */
+  private submittedCode: string | null = null;
+
+  constructor(
+    private readonly readArgs: () => OtpScreenArgs,
+    private readonly authRepo: AuthRepo = new AuthRepo(),
+  ) {
+    super();
+    makeObservable<OtpScreenController, 'tick'>(this, {
+      remainingSeconds: observable,
+      canResend: observable,
+      startTimer: action,
+      tick: action,
+    });
+  }
+
+  get source(): OtpVerificationSource {
+    if (!this._args) throw new Error('source read before onInit');
+    return this._args.source;
+  }
+
+  get phoneNumber(): string {
+    if (!this._args) throw new Error('phoneNumber read before onInit');
+    return this._args.phone;
+  }
+
+  /** mm:ss of the seconds left. */
+  get countdownText(): string {
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${two(Math.floor(this.remainingSeconds / 60))}:${two(this.remainingSeconds % 60)}`;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.own(
+      device().smsCode.listen((code) => {
+        this.receivedCode = code;
+        this.codeUpdated();
+      }),
+    );
+    this._args = this.readArgs();
+    this.own(this.otpController.addListener(() => this.onCodeChanged()));
+    // A phone change asks for its code here; sign-in, sign-up and the reset request have had one sent.
+    if (this.source === OtpVerificationSource.updatePhone) void this.resendOtp();
+    this.startTimer();
+  }
+
+  override onClose(): void {
+    this.stopCountdown?.();
+    this.otpController.dispose();
+    super.onClose();
+  }
+
+  startTimer(): void {
+    this.remainingSeconds = COUNTDOWN_SECONDS;
+    this.canResend = false;
+    this.stopCountdown?.();
+    this.stopCountdown = this.every(1000, () => this.tick());
+  }
+
+  private tick(): void {
+    if (this.remainingSeconds < 1) {
+      this.stopCountdown?.();
+      this.stopCountdown = null;
+      this.canResend = true;
+    } else {
+      this.remainingSeconds -= 1;
+    }
+  }
+
+  /** Asks for a new code (the same request as the password reset's). */
+  async resendOtp(): Promise<void> {
+    try {
+      const reply = await this.authRepo.resendOTPRepo(this.phoneNumber);
+      if (this.closed) return;
+      if (reply != null && !replyStatus(reply)) {
+        Util.snackBar('msg_error_resending_otp');
+      } else if (isSuccessReply(reply)) {
+        Util.snackBar(statusText(reply) ?? 'msg_resent_otp', true);
+        this.otpController.clear();
+        this.startTimer();
+      } else {
+        Util.snackBar(statusText(reply) ?? 'msg_failed_resend_otp');
+      }
+    } catch (error) {
+      console.log(`${LOG} resend failed: ${error instanceof Error ? error.name : 'error'}`);
+      if (!this.closed) Util.snackBar('msg_error_resending_otp');
+    }
+  }
+
+  /** A code from the SMS autofill. */
+  codeUpdated(): void {
+    this.otpController.setText(this.receivedCode ?? '');
+    this.verifyWhenComplete();
+  }
+
+  /** Every change of the field, typed or set by the program. */
+  private onCodeChanged(): void {
+    if (this.otpController.text.trim() !== this.submittedCode) this.submittedCode = null;
+    this.verifyWhenComplete();
+  }
+
+  /** Starts verification for a complete code that is not already being (or just been) verified. */
+  private verifyWhenComplete(): void {
+    const code = this.otpController.text.trim();
+    if (code.length !== CODE_LENGTH || this.verifying || code === this.submittedCode) return;
+    void this.verifyOtp();
+  }
+
+  async verifyOtp(): Promise<void> {
+    const code = this.otpController.text.trim();
+    if (code.length !== CODE_LENGTH) {
+      Util.snackBar('msg_6digit');
+      return;
+    }
+    if (this.verifying) return;
+    this.verifying = true;
+    this.submittedCode = code;
+    const closeProgress = showProgress();
+    let progressOpen = true;
+    try {
+      const reply =
+        this.source === OtpVerificationSource.verification
+          ? await this.authRepo.verifyResetOTPRepo(this.phoneNumber, code)
+          : await this.authRepo.verifyOTPRepo(code, this.phoneNumber);
+      closeProgress();
+      progressOpen = false;
+      await pause(SETTLE_MS);
+      if (this.closed) return;
+      if (reply == null) Util.snackBar('msg_otp_failed');
+      else if (isSuccessReply(reply)) await this.onVerified(reply);
+      else Util.snackBar(statusText(reply) ?? 'msg_otp_failed');
+    } catch (error) {
+      console.log(`${LOG} verification failed: ${error instanceof Error ? error.name : 'error'}`);
+      if (progressOpen) closeProgress();
+      await pause(SETTLE_MS);
+      if (!this.closed) Util.snackBar('msg_error_verifying_opt');
+    } finally {
+      this.verifying = false;
+    }
+  }
+
+  private async onVerified(reply: unknown): Promise<void> {
+    const data = replyData(reply);
+    const user = isJsonObject(data) && isJsonObject(data.user) ? data.user : undefined;
+    const token = isJsonObject(data) && typeof data.token === 'string' && data.token !== '' ? data.token : undefined;
+    switch (this.source) {
+      case OtpVerificationSource.verification:
+        void nav.offAllNamed('/newpasswordscreen_screen', { phone: this.phoneNumber });
+        return;
+      case OtpVerificationSource.updatePhone: {
+        const userController = registry.find(UserController);
+        if (user && token) {
+          await storeSignIn(user, token);
+          await userController.fetchProfileData();
+        }
+        const { onboarding, onOnboardingComplete } = this._args!;
+        if (user && token && onboarding && onOnboardingComplete) {
+          nav.back();
+          await onOnboardingComplete();
+        } else {
+          nav.back(true);
+        }
+        return;
+      }
+      case OtpVerificationSource.loginVerification:
+      case OtpVerificationSource.signUp: {
+        if (!user || !token) {
+          // Verified, but nothing to sign in with: say so instead of waiting silently.
+          Util.snackBar('msg_otp_failed');
+          return;
+        }
+        await storeSignIn(user, token);
+        registry.find(UserController).updateUserLoginStatus({ user, token });
+        if (this.source === OtpVerificationSource.signUp) void nav.offAllNamed('/carinfoscreen_screen');
+        else await gateSignedInDriver();
+        return;
+      }
+    }
+  }
+}
+
+/** Stores the verified account as signed in. */
+async function storeSignIn(user: JsonObject, token: string): Promise<void> {
+  await HiveData.saveUser(UserModel.fromJson(user, { token }));
+  await HiveData.setToken(token);
+  await HiveData.setIsLogin();
+}
+
+/** The modal spinner while a code is checked; a tap outside does not close it. Returns its closer. */
+function showProgress(): () => void {
+  overlays.showLoading('');
+  return () => overlays.hideLoading();
+}

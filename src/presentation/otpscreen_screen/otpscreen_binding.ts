@@ -1,0 +1,13 @@
+import { registry, type Binding } from '@/kit';
+import { ownerRouteArgs } from '@/presentation/sign_iin_screen/route_args';
+
+import { OtpScreenController, otpScreenArgs } from './otp_screen_controller';
+
+export class OtpscreenBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(OtpScreenController, () => {
+      const args = ownerRouteArgs();
+      return new OtpScreenController(() => otpScreenArgs(args));
+    });
+  }
+}

@@ -1,0 +1,147 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { isSuccessReply, replyData } from '@/core/api_services/api_reply';
+import { getInternationalPhoneNumber } from '@/core/utils/common_function';
+import { OtpVerificationSource } from '@/core/utils/enums';
+import { Util } from '@/core/utils/util';
+import { UserController } from '@/controller/user_controller';
+import { Controller, nav, registry } from '@/kit';
+import { isJsonObject } from '@/model/json_fields';
+import { AuthRepo } from '@/repositories/auth_repo';
+import { type Country, KUWAIT } from '@/widgets/countries';
+import { FormController } from '@/widgets/form';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+
+import { refusalMessage } from './auth_reply';
+import { SignIinModel } from './models/sign_iin_model';
+import { gateSignedInDriver } from './registration_gate';
+
+const LOG = '[SignIinController]';
+
+/** Sign-in with phone number and password; driver accounts only. */
+export class SignIinController extends Controller {
+  readonly phoneController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly formKey = new FormController();
+  readonly authRepo: AuthRepo;
+  obscurePassword = true;
+  isLoading = false;
+  selectedCountry: Country = KUWAIT;
+  loginModel = new SignIinModel();
+
+  constructor(authRepo: AuthRepo = registry.find(AuthRepo)) {
+    super();
+    this.authRepo = authRepo;
+    makeObservable(this, {
+      obscurePassword: observable,
+      isLoading: observable,
+      selectedCountry: observable.ref,
+      toggleObscurePassword: action,
+      setCountry: action,
+      setLoading: action,
+    });
+  }
+
+  override onClose(): void {
+    this.phoneController.dispose();
+    this.passwordController.dispose();
+    super.onClose();
+  }
+
+  toggleObscurePassword(): void {
+    this.obscurePassword = !this.obscurePassword;
+  }
+
+  setCountry(country: Country): void {
+    this.selectedCountry = country;
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  /** The phone field's number in international form, for the current country. */
+  get internationalPhone(): string {
+    return getInternationalPhoneNumber(this.selectedCountry.dialCode, this.phoneController.text.trim());
+  }
+
+  /** Empties both fields (the links to sign-up and password reset). */
+  clearFields(): void {
+    this.phoneController.clear();
+    this.passwordController.clear();
+  }
+
+  onTapDontHaveAnAccount(): void {
+    this.clearFields();
+    void nav.toNamed('/sign_up_screen');
+  }
+
+  onTapForgetPassword(): void {
+    this.clearFields();
+    void nav.toNamed('/verification_screen');
+  }
+
+  /** A language change starts the form afresh. */
+  resetForm(): void {
+    this.clearFields();
+    this.formKey.reset();
+  }
+
+  /** The button: validates both fields, then signs in. */
+  submit(): void {
+    if (this.formKey.validate()) void this.onTap();
+  }
+
+  /** One sign-in; returns once its outcome is shown or a navigation has started. */
+  async onTap(): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    try {
+      const dialCode = this.selectedCountry.dialCode;
+      this.loginModel = new SignIinModel(this.internationalPhone, `+${dialCode}`, this.passwordController.text.trim());
+      const reply = await this.authRepo.loginRepo(this.loginModel);
+      if (this.closed) return;
+      await this.handleReply(reply);
+    } catch (error) {
+      console.log(`${LOG} sign-in failed: ${error instanceof Error ? error.name : 'error'}`);
+      Util.snackBar('msg_went_wrong');
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private async handleReply(reply: unknown): Promise<void> {
+    if (reply == null) {
+      Util.snackBar('msg_went_wrong');
+      return;
+    }
+    if (!isSuccessReply(reply)) {
+      Util.snackBar(refusalMessage(reply, 'lbl_login_failed'));
+      return;
+    }
+    const data = replyData(reply);
+    const user = isJsonObject(data) ? data.user : undefined;
+    if (!isJsonObject(data) || !isJsonObject(user)) {
+      Util.snackBar('msg_went_wrong');
+      return;
+    }
+    console.log(`${LOG} account type: ${String(user.type)}`);
+    if (user.type === 'User') {
+      Util.snackBar('msg_use_user_app');
+      return;
+    }
+    if (user.phone_verified_at == null) {
+      void nav.toNamed('/otpscreen_screen', {
+        phone: this.internationalPhone,
+        source: OtpVerificationSource.loginVerification,
+      });
+      return;
+    }
+    if (user.type !== 'Driver') {
+      Util.snackBar('msg_use_user_app');
+      return;
+    }
+    registry.find(UserController).updateUserLoginStatus(data);
+    await gateSignedInDriver();
+  }
+}

@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ImageConstant } from '@/core/utils/image_constant';
+import { LoadingType } from '@/core/utils/enums';
+import { h } from '@/core/utils/size_utils';
+import { passwordValidator } from '@/core/utils/validation_functions';
+import { useFind, usePut } from '@/kit';
+import { tr } from '@/localization/app_localization';
+import { appTheme, CustomTextStyles, theme } from '@/theme';
+import { AppText } from '@/widgets/app_text';
+import { CustomOutlinedButton } from '@/widgets/custom_buttons';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { CustomPhoneNumber } from '@/widgets/custom_phone_number';
+import { CustomTextFormField } from '@/widgets/custom_text_form_field';
+import { Form } from '@/widgets/form';
+import { LanguageSelector } from '@/widgets/language_selector';
+import { LoadingWidget } from '@/widgets/loading_widget';
+
+import { SignIinController } from './sign_iin_controller';
+import { SocialSignInController } from './social_sign_in_controller';
+import { AuthPage } from './widgets/auth_page';
+import { FieldLabel } from './widgets/field_label';
+import { GoogleButton } from './widgets/google_button';
+import { PasswordEyeButton } from './widgets/password_eye_button';
+
+/** "/sign_iin_screen": phone number and password, or Google. */
+export const SignIinScreen = observer(function SignIinScreen() {
+  const controller = useFind(SignIinController);
+  const social = usePut(SocialSignInController, () => new SocialSignInController());
+  return (
+    <AuthPage testID="sign_iin.screen">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.topRow}>
+          <CustomImageView imagePath={ImageConstant.imgAppLogo1} height={h(34)} width={h(58)} testID="sign_iin.logo" />
+          <LanguageSelector testID="sign_iin.language" onLanguageChanged={() => controller.resetForm()} />
+        </View>
+        <CustomImageView imagePath={ImageConstant.img56x42} height={h(44)} width={h(56)} alignment="start" margin={{ marginTop: h(36) }} />
+        <AppText style={[theme.textTheme.headlineSmall, styles.title]}>{tr('lbl_welcome_back')}</AppText>
+        <AppText numberOfLines={2} ellipsizeMode="tail" style={CustomTextStyles.bodyLargeBluegray500}>
+          {tr('msg_sign_in_to_manage')}
+        </AppText>
+        <Form controller={controller.formKey}>
+          <FieldLabel text={tr('lbl_phone')} />
+          <CustomPhoneNumber
+            testID="sign_iin.phone"
+            controller={controller.phoneController}
+            country={controller.selectedCountry}
+            onCountryChanged={(country) => controller.setCountry(country)}
+          />
+          <FieldLabel text={tr('lbl_password')} />
+          <CustomTextFormField
+            testID="sign_iin.password"
+            controller={controller.passwordController}
+            obscureText={controller.obscurePassword}
+            textInputAction="done"
+            validator={passwordValidator}
+            suffix={
+              <PasswordEyeButton
+                testID="sign_iin.password.eye"
+                hidden={controller.obscurePassword}
+                onPress={() => controller.toggleObscurePassword()}
+              />
+            }
+          />
+        </Form>
+        <View style={styles.linksRow}>
+          <AppText testID="sign_iin.sign_up" accessibilityRole="link" onPress={() => controller.onTapDontHaveAnAccount()} style={styles.link}>
+            <AppText style={CustomTextStyles.bodySmallGray900}>{tr('msg_don_t_have_an_account')}</AppText>
+            <AppText style={CustomTextStyles.bodySmallGray900}> </AppText>
+            <AppText style={CustomTextStyles.bodySmallPrimary}>{tr('lbl_sign_up')}</AppText>
+          </AppText>
+          <AppText
+            testID="sign_iin.forgot_password"
+            accessibilityRole="link"
+            onPress={() => controller.onTapForgetPassword()}
+            style={[CustomTextStyles.bodySmallPrimary, styles.link]}
+          >
+            {tr('msg_forget_password')}
+          </AppText>
+        </View>
+        <LoadingWidget isLoading={controller.isLoading} type={LoadingType.button} testID="sign_iin.submit.loading">
+          <CustomOutlinedButton testID="sign_iin.submit" text={tr('lbl_sign_in')} height={h(48)} onPressed={() => controller.submit()} />
+        </LoadingWidget>
+        <AppText style={[CustomTextStyles.bodySmallBluegray300, styles.or]}>{tr('msg_or_sign_up_instantly_with_google')}</AppText>
+        <GoogleButton controller={social} testID="sign_iin.google" />
+      </ScrollView>
+    </AuthPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: h(16), paddingTop: h(16), paddingBottom: h(32) },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { marginTop: h(16), marginBottom: h(6), color: appTheme.gray90003 },
+  linksRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: h(12), marginBottom: h(24), gap: h(8) },
+  link: { flexShrink: 1 },
+  or: { textAlign: 'center', marginVertical: h(16) },
+});

@@ -1,0 +1,9 @@
+import { Controller, nav } from '@/kit';
+
+/** The end of the registration wizard. */
+export class SignupsuccessscreenController extends Controller {
+  /** Done: the driver home alone, so back does not lead into the finished wizard. */
+  homeScreen(): void {
+    void nav.offAllNamed('/home_one_screen');
+  }
+}
