@@ -34,6 +34,8 @@ const newKey = (name: string) => `${name}-${++keySeed}`;
 export interface BackHandler {
   /** Returns true when it consumed the back action. */
   back(result?: unknown): boolean;
+  /** Closes everything it shows. */
+  closeAll(): void;
 }
 
 /**
@@ -104,8 +106,9 @@ export class AppNavigator {
     return result;
   }
 
-  /** Replaces the whole stack; always proceeds. */
+  /** Replaces the whole stack, closing any open sheet or dialog; always proceeds. */
   offAllNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+    this.overlayBack?.closeAll();
     const entry = this.entry(name, args);
     const result = this.awaitResult<R>(entry.key);
     this.apply([entry]);

@@ -83,6 +83,7 @@ export class Overlays {
         this.close(top.key, result);
         return true;
       },
+      closeAll: () => this.closeAll(),
     });
   }
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { UserController } from '@/controller/user_controller';
-import { nav, registry } from '@/kit';
+import { nav, overlays, registry } from '@/kit';
+import { OverlayHost } from '@/kit/overlay_host';
 import { changeLanguage, initLocalization } from '@/localization/app_localization';
 import { ChangePasswordController } from '@/presentation/change_password_screen/change_password_controller';
 import { ChangePasswordScreen } from '@/presentation/change_password_screen/change_password_screen';
@@ -154,12 +155,14 @@ describe('confirmations', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['/home_one_screen']);
   });
 
-  it('the password-updated sheet leads to sign-in alone', () => {
+  it('the password-updated sheet closes on its button, and whoever opened it moves on', async () => {
     void nav.offAllNamed('/home_one_screen');
     void nav.toNamed('/change_password_screen');
-    render(<PasswordUpdatedBottomsheet />);
+    const closed = overlays.showBottomSheet(() => <PasswordUpdatedBottomsheet />);
+    render(<OverlayHost />);
     expect(screen.getByText('Password Updated Successfully!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('password_updated.sign_in'));
-    expect(nav.stack.map((r) => r.name)).toEqual(['/sign_iin_screen']);
+    await expect(closed).resolves.toBeUndefined();
+    expect(overlays.entries).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-import { Controller, nav, registry, type Binding, type RouteDef } from '@/kit';
+import { Controller, nav, overlays, registry, type Binding, type RouteDef } from '@/kit';
 
 class Service {
   constructor(readonly label: string) {}
@@ -190,5 +190,24 @@ describe('navigation', () => {
     nav.onContainerState({ key: 's', index: 0, routeNames: [], routes: [{ key: first.key, name: first.name }], stale: false, type: 'stack' });
     expect(nav.currentRoute).toBe('/c');
     expect(ScreenController.closed).toEqual(['a']);
+  });
+});
+
+describe('overlays and the route stack', () => {
+  it('closes open sheets when the whole stack is replaced', async () => {
+    void nav.offAllNamed('/c');
+    const sheet = overlays.showBottomSheet(() => null);
+    void nav.offAllNamed('/a');
+    await expect(sheet).resolves.toBeUndefined();
+    expect(overlays.entries).toHaveLength(0);
+  });
+
+  it('lets back close the top sheet before it pops a route', async () => {
+    void nav.offAllNamed('/c');
+    void nav.toNamed('/a');
+    const sheet = overlays.showBottomSheet<string>(() => null);
+    nav.back('chosen');
+    await expect(sheet).resolves.toBe('chosen');
+    expect(nav.currentRoute).toBe('/a');
   });
 });
