@@ -1,4 +1,4 @@
-import { asObject, integerFromText, optBoolean, optInteger, realFromText, textForm, type JsonObject } from './json_fields';
+import { integerFromText, optBoolean, optInteger, optObject, optTextForm, realFromText, textForm, type JsonObject } from './json_fields';
 import { decodeEach } from './list_decoding';
 import { UserModel } from './user_model';
 
@@ -6,7 +6,6 @@ const OWNER = 'ActiveOrdersModel';
 
 /** A value's text form; null and a missing key give `fallback`. */
 const textOr = (value: unknown, fallback: string): string => (value == null ? fallback : textForm(value));
-const optTextForm = (value: unknown): string | undefined => (value == null ? undefined : textForm(value));
 
 /**
  * A coordinate: a JSON number as it came, a text parsed as a real (0 when
@@ -18,9 +17,6 @@ function coordinate(value: unknown, key: string): number {
   if (typeof value === 'string') return realFromText(value) ?? 0;
   throw new TypeError(`${OWNER}: "${key}" must be a number or a numeric text`);
 }
-
-const optUser = (value: unknown, owner: string, key: string): UserModel | undefined =>
-  value == null ? undefined : UserModel.fromJson(asObject(value, owner, key));
 
 export interface OrderStatusHistoryFields {
   id: number;
@@ -65,7 +61,7 @@ export class OrderStatusHistory implements OrderStatusHistoryFields {
       notes: optTextForm(json.notes),
       createdAt: textOr(json.created_at, ''),
       updatedAt: optTextForm(json.updated_at),
-      user: optUser(json.user, owner, 'user'),
+      user: optObject(json.user, owner, 'user', UserModel.fromJson),
     });
   }
 
@@ -127,7 +123,7 @@ export class OrderReview implements OrderReviewFields {
       comment: textOr(json.comment, ''),
       createdAt: textOr(json.created_at, ''),
       updatedAt: textOr(json.updated_at, ''),
-      user: optUser(json.user, owner, 'user'),
+      user: optObject(json.user, owner, 'user', UserModel.fromJson),
     });
   }
 
@@ -259,10 +255,10 @@ export class ActiveOrdersModel implements ActiveOrdersModelFields {
       notes: notes === '' || notes == null ? undefined : notes,
       createdAt: textOr(json.created_at, ''),
       updatedAt: textOr(json.updated_at, ''),
-      user: optUser(json.user, OWNER, 'user'),
-      driver: optUser(json.driver, OWNER, 'driver'),
+      user: optObject(json.user, OWNER, 'user', UserModel.fromJson),
+      driver: optObject(json.driver, OWNER, 'driver', UserModel.fromJson),
       statusHistory: json.status_history == null ? undefined : decodeEach(json.status_history, OWNER, 'status_history', OrderStatusHistory.fromJson),
-      review: json.review == null ? undefined : OrderReview.fromJson(asObject(json.review, OWNER, 'review')),
+      review: optObject(json.review, OWNER, 'review', OrderReview.fromJson),
     });
   }
 

@@ -1,4 +1,4 @@
-import { asObject, optBoolean, optInteger, optText, reqObjectList, textForm, type JsonObject } from './json_fields';
+import { asObject, optBoolean, optInteger, optObject, optText, reqObjectList, textForm, type JsonObject } from './json_fields';
 
 /** A JSON number (0 when null or missing); text and other kinds throw. */
 function numberOr0(value: unknown, owner: string, key: string): number {
@@ -54,7 +54,7 @@ export class CostCalculationModel {
     optBoolean(status.success, owner, 'success');
     const message = optText(status.message, owner, 'message') ?? '';
     optInteger(status.code, owner, 'code');
-    const data = reply.data == null ? undefined : CostCalculationData.fromJson(asObject(reply.data, owner, 'data'));
+    const data = optObject(reply.data, owner, 'data', CostCalculationData.fromJson);
     return new CostCalculationModel(message, data);
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, optBoolean, optInteger, optText, realFromText, type JsonObject } from './json_fields';
+import { optBoolean, optInteger, optObject, optText, realFromText, type JsonObject } from './json_fields';
 import { UserModel } from './user_model';
 
 const OWNER = 'DeliveryOrder';
@@ -87,9 +87,9 @@ export class DeliveryOrder implements DeliveryOrderFields {
     const notes = optText(json.notes, OWNER, 'notes');
     optDateText(json.created_at, 'created_at');
     optDateText(json.updated_at, 'updated_at');
-    const user = json.user == null ? undefined : UserModel.fromJson(asObject(json.user, OWNER, 'user'));
+    const user = optObject(json.user, OWNER, 'user', UserModel.fromJson);
     // Checked like the customer, though the request keeps no driver.
-    if (json.driver != null) UserModel.fromJson(asObject(json.driver, OWNER, 'driver'));
+    optObject(json.driver, OWNER, 'driver', UserModel.fromJson);
     const message = optText(json.message, OWNER, 'message');
     return new DeliveryOrder({ id, pickupAddress, dropoffAddress, notes, message, totalPrice, user });
   }

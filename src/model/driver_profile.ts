@@ -13,6 +13,7 @@ import {
   reqInteger,
   reqObjectList,
   reqText,
+  optTextForm,
   textForm,
   type JsonObject,
 } from './json_fields';
@@ -62,7 +63,7 @@ export class DriverProfile implements DriverProfileFields {
       currentLat: realFromText(json.current_lat),
       currentLng: realFromText(json.current_lng),
       ratingCount: optInteger(json.rating_count, owner, 'rating_count'),
-      ratingAverage: json.rating_average == null ? undefined : textForm(json.rating_average),
+      ratingAverage: optTextForm(json.rating_average),
     });
   }
 
@@ -139,13 +140,12 @@ export class DriverDocument implements DriverDocumentFields {
   }
 
   static fromJson(json: JsonObject): DriverDocument {
-    const text = (key: string) => (json[key] == null ? undefined : textForm(json[key]));
     return new DriverDocument({
       id: optInteger(json.id, 'DriverDocument', 'id') ?? 0,
-      type: text('type') ?? '',
-      filePath: text('file_path') ?? '',
-      createdAt: text('created_at'),
-      updatedAt: text('updated_at'),
+      type: optTextForm(json.type) ?? '',
+      filePath: optTextForm(json.file_path) ?? '',
+      createdAt: optTextForm(json.created_at),
+      updatedAt: optTextForm(json.updated_at),
     });
   }
 

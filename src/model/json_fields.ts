@@ -19,6 +19,11 @@ export function asObject(value: unknown, owner: string, key: string): JsonObject
   return value;
 }
 
+/** A non-null value, which must be a JSON object, converted. */
+export function optObject<T>(value: unknown, owner: string, key: string, convert: (item: JsonObject) => T): T | undefined {
+  return value == null ? undefined : convert(asObject(value, owner, key));
+}
+
 export function optText(value: unknown, owner: string, key: string): string | undefined {
   if (value == null) return undefined;
   if (typeof value !== 'string') throw wrongKind(owner, key, 'text');
@@ -69,6 +74,11 @@ export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
+}
+
+/** A non-null value's text form; null and a missing key give undefined. */
+export function optTextForm(value: unknown): string | undefined {
+  return value == null ? undefined : textForm(value);
 }
 
 const REAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;

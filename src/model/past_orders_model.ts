@@ -1,5 +1,5 @@
 import { ActiveOrdersModel } from './active_orders_model';
-import { asObject, optInteger, optText, type JsonObject } from './json_fields';
+import { optInteger, optObject, optText, type JsonObject } from './json_fields';
 import { decodeEach } from './list_decoding';
 
 /** The page information of a paged list; only "last_page" is held, the other keys are type-checked. */
@@ -30,7 +30,7 @@ export class PastOrdersModel {
   static fromJson(reply: JsonObject): PastOrdersModel {
     const owner = 'PastOrdersModel';
     const data = reply.data == null ? [] : decodeEach(reply.data, owner, 'data', ActiveOrdersModel.fromJson);
-    const meta = reply.meta == null ? undefined : PaginationMeta.fromJson(asObject(reply.meta, owner, 'meta'));
+    const meta = optObject(reply.meta, owner, 'meta', PaginationMeta.fromJson);
     return new PastOrdersModel(data, meta);
   }
 }

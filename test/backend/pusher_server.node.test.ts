@@ -1,15 +1,16 @@
-import Pusher from 'pusher-js';
+import Pusher, { type Options } from 'pusher-js';
 
 import { type Backend, startBackend } from '../support/backend/server';
+import { waitFor as waitUntil } from '../support/fixtures/wait';
+
+/** A pusher-js client of the local server over plain WebSocket; the case gives the rest of the options. */
+function localClient(backend: Backend, options: Pick<Options, 'disableStats' | 'channelAuthorization'>): Pusher {
+  return new Pusher('local-key', { cluster: '', wsHost: '127.0.0.1', wsPort: backend.port, forceTLS: false, enabledTransports: ['ws'], ...options });
+}
 
 /** A pusher-js client against the local server, authorising through broadcasting/auth. */
 function client(backend: Backend, token: string): Pusher {
-  return new Pusher('local-key', {
-    cluster: '',
-    wsHost: '127.0.0.1',
-    wsPort: backend.port,
-    forceTLS: false,
-    enabledTransports: ['ws'],
+  return localClient(backend, {
     disableStats: true,
     channelAuthorization: {
       endpoint: `${backend.url}broadcasting/auth`,
@@ -19,16 +20,8 @@ function client(backend: Backend, token: string): Pusher {
   });
 }
 
-const waitFor = (predicate: () => boolean, ms = 3000) =>
-  new Promise<void>((resolve, reject) => {
-    const started = Date.now();
-    const tick = () => {
-      if (predicate()) resolve();
-      else if (Date.now() - started > ms) reject(new Error('timed out'));
-      else setTimeout(tick, 10);
-    };
-    tick();
-  });
+/** This suite gives up after 3 s unless a case says otherwise. */
+const waitFor = (predicate: () => boolean, ms = 3000) => waitUntil(predicate, ms);
 
 describe('local Pusher protocol server', () => {
   let backend: Backend;
@@ -71,12 +64,7 @@ describe('local Pusher protocol server', () => {
   });
 
   it('rejects a subscription whose signature does not check out', async () => {
-    pusher = new Pusher('local-key', {
-      cluster: '',
-      wsHost: '127.0.0.1',
-      wsPort: backend.port,
-      forceTLS: false,
-      enabledTransports: ['ws'],
+    pusher = localClient(backend, {
       channelAuthorization: {
         endpoint: 'unused',
         transport: 'ajax',

@@ -6,18 +6,7 @@ import { settings } from '@/core/config/settings';
 import { type SocketEvent, SocketService } from '@/core/services/socket_service';
 
 import { type Backend, startBackend } from '../support/backend/server';
-
-const waitFor = (predicate: () => boolean, ms = 5000) =>
-  new Promise<void>((resolve, reject) => {
-    const started = Date.now();
-    const tick = () => {
-      if (predicate()) resolve();
-      else if (Date.now() - started > ms) reject(new Error('timed out'));
-      else setTimeout(tick, 10);
-    };
-    tick();
-  });
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+import { sleep, waitFor } from '../support/fixtures/wait';
 
 const DRIVER = 7;
 const CUSTOMER = 8;

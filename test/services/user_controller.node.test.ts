@@ -30,6 +30,14 @@ describe('UserController', () => {
   const storedSession = () => ({ user: HiveData.getUser()?.id, token: HiveData.getToken(), login: HiveData.getIsLogin() });
   const storedFlags = () => [HiveData.getCarInfoUploaded(), HiveData.getCarImagesUploaded(), HiveData.getDriverDetailsUploaded()];
   const calls = (path: string) => w.backend.requests.filter((r) => r.path === `/api/${path}`);
+  /** Starts on a stored session and waits until the first profile load has settled. */
+  const startRestored = async () => {
+    const token = await w.storeSession();
+    const user = start();
+    await waitFor(() => calls('auth/me').length === 1);
+    await idle(user);
+    return { user, token };
+  };
 
   describe('restoring at start', () => {
     it('enters the stored session, then loads the reasons, the profile, its flags and the unread count', async () => {
@@ -103,10 +111,7 @@ describe('UserController', () => {
     });
 
     it('a refresh without a reply leaves the stored flags as they were', async () => {
-      await w.storeSession();
-      const user = start();
-      await waitFor(() => calls('auth/me').length === 1);
-      await idle(user);
+      const { user } = await startRestored();
       await HiveData.setCarImagesUploaded(false);
       w.connectivity.online = false;
       await user.fetchProfileData();
@@ -142,10 +147,7 @@ describe('UserController', () => {
     ];
 
     it.each(cases)('%s', async (_, leave, route) => {
-      const token = await w.storeSession();
-      const user = start();
-      await waitFor(() => calls('auth/me').length === 1);
-      await idle(user);
+      const { user, token } = await startRestored();
       const socket = SocketService.instance;
       await socket.initialize(token);
       socket.listenToDriverChannel('7', () => undefined, () => undefined, () => undefined);
@@ -190,10 +192,7 @@ describe('UserController', () => {
   });
 
   it('a profile refresh that finishes after sign-out changes nothing', async () => {
-    await w.storeSession();
-    const user = start();
-    await waitFor(() => calls('auth/me').length === 1);
-    await idle(user);
+    const { user } = await startRestored();
     await HiveData.setCarInfoUploaded(false);
 
     const release = w.backend.hold('GET', '/api/auth/me');
@@ -224,10 +223,7 @@ describe('UserController', () => {
   });
 
   it('a new sign-in after sign-out is stored and refreshed with its own token', async () => {
-    await w.storeSession();
-    const user = start();
-    await waitFor(() => calls('auth/me').length === 1);
-    await idle(user);
+    const { user } = await startRestored();
     await user.logoutUser();
     const token = w.backend.world.issueToken(8);
     user.updateUserLoginStatus({ token, user: { id: 8, type: 'User', name: 'Demo Customer' } });

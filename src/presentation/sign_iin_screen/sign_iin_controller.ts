@@ -1,68 +1,26 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { isSuccessReply, replyData } from '@/core/api_services/api_reply';
-import { getInternationalPhoneNumber } from '@/core/utils/common_function';
 import { OtpVerificationSource } from '@/core/utils/enums';
 import { Util } from '@/core/utils/util';
 import { UserController } from '@/controller/user_controller';
-import { Controller, nav, registry } from '@/kit';
+import { nav, registry } from '@/kit';
 import { isJsonObject } from '@/model/json_fields';
 import { AuthRepo } from '@/repositories/auth_repo';
-import { type Country, KUWAIT } from '@/widgets/countries';
-import { FormController } from '@/widgets/form';
-import { TextEditingController } from '@/widgets/text_editing_controller';
 
 import { refusalMessage } from './auth_reply';
 import { SignIinModel } from './models/sign_iin_model';
+import { PhonePasswordFormController } from './phone_form_controller';
 import { gateSignedInDriver } from './registration_gate';
 
 const LOG = '[SignIinController]';
 
 /** Sign-in with phone number and password; driver accounts only. */
-export class SignIinController extends Controller {
-  readonly phoneController = new TextEditingController();
-  readonly passwordController = new TextEditingController();
-  readonly formKey = new FormController();
+export class SignIinController extends PhonePasswordFormController {
   readonly authRepo: AuthRepo;
-  obscurePassword = true;
-  isLoading = false;
-  selectedCountry: Country = KUWAIT;
   loginModel = new SignIinModel();
 
   constructor(authRepo: AuthRepo = registry.find(AuthRepo)) {
     super();
     this.authRepo = authRepo;
-    makeObservable(this, {
-      obscurePassword: observable,
-      isLoading: observable,
-      selectedCountry: observable.ref,
-      toggleObscurePassword: action,
-      setCountry: action,
-      setLoading: action,
-    });
-  }
-
-  override onClose(): void {
-    this.phoneController.dispose();
-    this.passwordController.dispose();
-    super.onClose();
-  }
-
-  toggleObscurePassword(): void {
-    this.obscurePassword = !this.obscurePassword;
-  }
-
-  setCountry(country: Country): void {
-    this.selectedCountry = country;
-  }
-
-  setLoading(value: boolean): void {
-    this.isLoading = value;
-  }
-
-  /** The phone field's number in international form, for the current country. */
-  get internationalPhone(): string {
-    return getInternationalPhoneNumber(this.selectedCountry.dialCode, this.phoneController.text.trim());
   }
 
   /** Empties both fields (the links to sign-up and password reset). */

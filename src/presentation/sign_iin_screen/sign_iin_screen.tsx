@@ -2,27 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
-import { LoadingType } from '@/core/utils/enums';
 import { h } from '@/core/utils/size_utils';
-import { passwordValidator } from '@/core/utils/validation_functions';
 import { useFind, usePut } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
-import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomImageView } from '@/widgets/custom_image_view';
-import { CustomPhoneNumber } from '@/widgets/custom_phone_number';
-import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { Form } from '@/widgets/form';
 import { LanguageSelector } from '@/widgets/language_selector';
-import { LoadingWidget } from '@/widgets/loading_widget';
 
 import { SignIinController } from './sign_iin_controller';
 import { SocialSignInController } from './social_sign_in_controller';
 import { AuthPage } from './widgets/auth_page';
-import { FieldLabel } from './widgets/field_label';
+import { AuthSubmitButton } from './widgets/auth_submit_button';
 import { GoogleButton } from './widgets/google_button';
-import { PasswordEyeButton } from './widgets/password_eye_button';
+import { PhonePasswordFields } from './widgets/phone_password_fields';
 
 /** "/sign_iin_screen": phone number and password, or Google. */
 export const SignIinScreen = observer(function SignIinScreen() {
@@ -41,28 +35,7 @@ export const SignIinScreen = observer(function SignIinScreen() {
           {tr('msg_sign_in_to_manage')}
         </AppText>
         <Form controller={controller.formKey}>
-          <FieldLabel text={tr('lbl_phone')} />
-          <CustomPhoneNumber
-            testID="sign_iin.phone"
-            controller={controller.phoneController}
-            country={controller.selectedCountry}
-            onCountryChanged={(country) => controller.setCountry(country)}
-          />
-          <FieldLabel text={tr('lbl_password')} />
-          <CustomTextFormField
-            testID="sign_iin.password"
-            controller={controller.passwordController}
-            obscureText={controller.obscurePassword}
-            textInputAction="done"
-            validator={passwordValidator}
-            suffix={
-              <PasswordEyeButton
-                testID="sign_iin.password.eye"
-                hidden={controller.obscurePassword}
-                onPress={() => controller.toggleObscurePassword()}
-              />
-            }
-          />
+          <PhonePasswordFields controller={controller} testID="sign_iin" />
         </Form>
         <View style={styles.linksRow}>
           <AppText testID="sign_iin.sign_up" accessibilityRole="link" onPress={() => controller.onTapDontHaveAnAccount()} style={styles.link}>
@@ -79,9 +52,7 @@ export const SignIinScreen = observer(function SignIinScreen() {
             {tr('msg_forget_password')}
           </AppText>
         </View>
-        <LoadingWidget isLoading={controller.isLoading} type={LoadingType.button} testID="sign_iin.submit.loading">
-          <CustomOutlinedButton testID="sign_iin.submit" text={tr('lbl_sign_in')} height={h(48)} onPressed={() => controller.submit()} />
-        </LoadingWidget>
+        <AuthSubmitButton testID="sign_iin.submit" text={tr('lbl_sign_in')} isLoading={controller.isLoading} onPressed={() => controller.submit()} />
         <AppText style={[CustomTextStyles.bodySmallBluegray300, styles.or]}>{tr('msg_or_sign_up_instantly_with_google')}</AppText>
         <GoogleButton controller={social} testID="sign_iin.google" />
       </ScrollView>

@@ -1,61 +1,25 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { isSuccessReply } from '@/core/api_services/api_reply';
-import { getInternationalPhoneNumber } from '@/core/utils/common_function';
 import { OtpVerificationSource } from '@/core/utils/enums';
 import { Util } from '@/core/utils/util';
-import { Controller, nav } from '@/kit';
+import { nav } from '@/kit';
 import { AuthRepo } from '@/repositories/auth_repo';
 import { refusalMessage } from '@/presentation/sign_iin_screen/auth_reply';
-import { type Country, KUWAIT } from '@/widgets/countries';
-import { FormController } from '@/widgets/form';
+import { PhonePasswordFormController } from '@/presentation/sign_iin_screen/phone_form_controller';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 
 const SIGN_IN_ROUTE = '/sign_iin_screen';
 
 /** Creates a driver account; the code screen verifies its phone. */
-export class SignUpController extends Controller {
+export class SignUpController extends PhonePasswordFormController {
   readonly nameController = new TextEditingController();
-  readonly phoneController = new TextEditingController();
-  readonly passwordController = new TextEditingController();
-  readonly formKey = new FormController();
-  obscurePassword = true;
-  selectedCountry: Country = KUWAIT;
-  isLoading = false;
 
   constructor(private readonly makeRepo: () => AuthRepo = () => new AuthRepo()) {
     super();
-    makeObservable(this, {
-      obscurePassword: observable,
-      selectedCountry: observable.ref,
-      isLoading: observable,
-      toggleObscurePassword: action,
-      setCountry: action,
-      setLoading: action,
-    });
   }
 
   override onClose(): void {
     this.nameController.dispose();
-    this.phoneController.dispose();
-    this.passwordController.dispose();
     super.onClose();
-  }
-
-  toggleObscurePassword(): void {
-    this.obscurePassword = !this.obscurePassword;
-  }
-
-  setCountry(country: Country): void {
-    this.selectedCountry = country;
-  }
-
-  setLoading(value: boolean): void {
-    this.isLoading = value;
-  }
-
-  get internationalPhone(): string {
-    return getInternationalPhoneNumber(this.selectedCountry.dialCode, this.phoneController.text.trim());
   }
 
   resetForm(): void {

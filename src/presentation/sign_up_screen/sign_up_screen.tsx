@@ -2,25 +2,22 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
-import { LoadingType } from '@/core/utils/enums';
 import { h } from '@/core/utils/size_utils';
-import { passwordValidator, validateOnlyAlphabets } from '@/core/utils/validation_functions';
+import { validateOnlyAlphabets } from '@/core/utils/validation_functions';
 import { useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
-import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomImageView } from '@/widgets/custom_image_view';
-import { CustomPhoneNumber } from '@/widgets/custom_phone_number';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { Form } from '@/widgets/form';
 import { LanguageSelector } from '@/widgets/language_selector';
-import { LoadingWidget } from '@/widgets/loading_widget';
 import { SocialSignInController } from '@/presentation/sign_iin_screen/social_sign_in_controller';
 import { AuthPage } from '@/presentation/sign_iin_screen/widgets/auth_page';
+import { AuthSubmitButton } from '@/presentation/sign_iin_screen/widgets/auth_submit_button';
 import { FieldLabel } from '@/presentation/sign_iin_screen/widgets/field_label';
 import { GoogleButton } from '@/presentation/sign_iin_screen/widgets/google_button';
-import { PasswordEyeButton } from '@/presentation/sign_iin_screen/widgets/password_eye_button';
+import { PhonePasswordFields } from '@/presentation/sign_iin_screen/widgets/phone_password_fields';
 
 import { SignUpController } from './sign_up_controller';
 
@@ -43,28 +40,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
         <Form controller={controller.formKey}>
           <FieldLabel text={tr('lbl_name')} />
           <CustomTextFormField testID="sign_up.name" controller={controller.nameController} validator={validateOnlyAlphabets} />
-          <FieldLabel text={tr('lbl_phone')} />
-          <CustomPhoneNumber
-            testID="sign_up.phone"
-            controller={controller.phoneController}
-            country={controller.selectedCountry}
-            onCountryChanged={(country) => controller.setCountry(country)}
-          />
-          <FieldLabel text={tr('lbl_password')} />
-          <CustomTextFormField
-            testID="sign_up.password"
-            controller={controller.passwordController}
-            obscureText={controller.obscurePassword}
-            textInputAction="done"
-            validator={passwordValidator}
-            suffix={
-              <PasswordEyeButton
-                testID="sign_up.password.eye"
-                hidden={controller.obscurePassword}
-                onPress={() => controller.toggleObscurePassword()}
-              />
-            }
-          />
+          <PhonePasswordFields controller={controller} testID="sign_up" />
         </Form>
         <View style={styles.signInRow}>
           <AppText style={CustomTextStyles.bodySmallGray900}>{tr('msg_already_have_an')} </AppText>
@@ -72,9 +48,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
             {tr('lbl_sign_in')}
           </AppText>
         </View>
-        <LoadingWidget isLoading={controller.isLoading} type={LoadingType.button} testID="sign_up.submit.loading">
-          <CustomOutlinedButton testID="sign_up.submit" text={tr('lbl_sign_up')} height={h(48)} onPressed={() => controller.submit()} />
-        </LoadingWidget>
+        <AuthSubmitButton testID="sign_up.submit" text={tr('lbl_sign_up')} isLoading={controller.isLoading} onPressed={() => controller.submit()} />
         <AppText style={[CustomTextStyles.bodySmallBluegray300, styles.or]}>{tr('msg_or_sign_up_instantly_with_google')}</AppText>
         <GoogleButton controller={social} testID="sign_up.google" />
       </ScrollView>

@@ -1,41 +1,17 @@
-import { action, makeObservable, observable } from 'mobx';
-
 import { isSuccessReply } from '@/core/api_services/api_reply';
-import { getInternationalPhoneNumber } from '@/core/utils/common_function';
 import { OtpVerificationSource } from '@/core/utils/enums';
 import { Util } from '@/core/utils/util';
-import { Controller, nav } from '@/kit';
+import { nav } from '@/kit';
 import { AuthRepo } from '@/repositories/auth_repo';
 import { refusalMessage } from '@/presentation/sign_iin_screen/auth_reply';
-import { type Country, KUWAIT } from '@/widgets/countries';
-import { FormController } from '@/widgets/form';
-import { TextEditingController } from '@/widgets/text_editing_controller';
+import { PhoneFormController } from '@/presentation/sign_iin_screen/phone_form_controller';
 
 const LOG = '[VerificationController]';
 
 /** The first step of a password reset: the phone number that gets the code. */
-export class VerificationController extends Controller {
-  readonly phoneController = new TextEditingController();
-  readonly formKey = new FormController();
-  selectedCountry: Country = KUWAIT;
-  isLoading = false;
-
+export class VerificationController extends PhoneFormController {
   constructor(readonly authRepo: AuthRepo = new AuthRepo()) {
     super();
-    makeObservable(this, { selectedCountry: observable.ref, isLoading: observable, setCountry: action, setLoading: action });
-  }
-
-  override onClose(): void {
-    this.phoneController.dispose();
-    super.onClose();
-  }
-
-  setCountry(country: Country): void {
-    this.selectedCountry = country;
-  }
-
-  setLoading(value: boolean): void {
-    this.isLoading = value;
   }
 
   submit(): void {
@@ -46,7 +22,7 @@ export class VerificationController extends Controller {
     if (this.isLoading) return;
     this.setLoading(true);
     try {
-      const phone = getInternationalPhoneNumber(this.selectedCountry.dialCode, this.phoneController.text.trim());
+      const phone = this.internationalPhone;
       const reply = await this.authRepo.forgotPasswordRepo(phone);
       if (this.closed) return;
       if (reply == null) Util.snackBar('msg_error_verify');

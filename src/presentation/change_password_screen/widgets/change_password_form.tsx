@@ -8,10 +8,9 @@ import { tr } from '@/localization/app_localization';
 import { AppDecoration, CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomImageView } from '@/widgets/custom_image_view';
-import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { Form } from '@/widgets/form';
 import { FieldLabel } from '@/presentation/sign_iin_screen/widgets/field_label';
-import { PasswordEyeButton } from '@/presentation/sign_iin_screen/widgets/password_eye_button';
+import { PasswordFormField } from '@/presentation/sign_iin_screen/widgets/password_form_field';
 
 import type { ChangePasswordController } from '../change_password_controller';
 
@@ -34,49 +33,31 @@ export const ChangePasswordForm = observer(function ChangePasswordForm({
       </View>
       <Form controller={controller.formKey}>
         <FieldLabel text={tr('lbl_old_password')} />
-        <CustomTextFormField
+        <PasswordFormField
           testID={`${testID}.current`}
           controller={controller.currentPasswordController}
-          obscureText={controller.obscureCurrentPassword}
+          hidden={controller.obscureCurrentPassword}
+          onToggleHidden={() => controller.toggleObscureCurrentPassword()}
           textInputAction="done"
           validator={passwordValidator}
-          suffix={
-            <PasswordEyeButton
-              testID={`${testID}.current.eye`}
-              hidden={controller.obscureCurrentPassword}
-              onPress={() => controller.toggleObscureCurrentPassword()}
-            />
-          }
         />
         <FieldLabel text={tr('lbl_new_password')} />
-        <CustomTextFormField
+        <PasswordFormField
           testID={`${testID}.new`}
           controller={controller.newPasswordController}
-          obscureText={controller.obscureNewPassword}
+          hidden={controller.obscureNewPassword}
+          onToggleHidden={() => controller.toggleObscureNewPassword()}
           textInputAction="done"
           validator={passwordValidator}
-          suffix={
-            <PasswordEyeButton
-              testID={`${testID}.new.eye`}
-              hidden={controller.obscureNewPassword}
-              onPress={() => controller.toggleObscureNewPassword()}
-            />
-          }
         />
         <FieldLabel text={tr('msg_confirm_new_password')} />
-        <CustomTextFormField
+        <PasswordFormField
           testID={`${testID}.confirm`}
           controller={controller.confirmPasswordController}
-          obscureText={controller.obscureConfirmPassword}
+          hidden={controller.obscureConfirmPassword}
+          onToggleHidden={() => controller.toggleObscureConfirmPassword()}
           textInputAction="done"
           validator={(text) => confirmPasswordValidator(controller.newPasswordController.text, text)}
-          suffix={
-            <PasswordEyeButton
-              testID={`${testID}.confirm.eye`}
-              hidden={controller.obscureConfirmPassword}
-              onPress={() => controller.toggleObscureConfirmPassword()}
-            />
-          }
         />
       </Form>
     </View>
