@@ -80,15 +80,4 @@ export async function startServicesWorld(): Promise<ServicesWorld> {
   };
 }
 
-export const waitFor = (predicate: () => boolean, ms = 5000) =>
-  new Promise<void>((resolve, reject) => {
-    const started = Date.now();
-    const tick = () => {
-      if (predicate()) resolve();
-      else if (Date.now() - started > ms) reject(new Error('timed out'));
-      else setTimeout(tick, 10);
-    };
-    tick();
-  });
-
-export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+export { sleep, waitFor } from '../fixtures/wait';
