@@ -197,14 +197,16 @@ export class AppNavigator {
   }
 
   /**
-   * Moves to `next`: bindings of new routes run first, then what left the
-   * stack is disposed, so a shared object registered by a leaving route is
-   * still there while the new route's bindings run.
+   * Moves to `next`. What the leaving routes registered is marked as leaving
+   * first, so the new routes' bindings register their own objects instead of
+   * being ignored in favour of ones about to go; then the leaving routes are
+   * disposed.
    */
   private apply(next: RouteEntry[], mirror = true): void {
     const before = new Set(this.stack.map((r) => r.key));
     const after = new Set(next.map((r) => r.key));
     const removed = this.stack.filter((r) => !after.has(r.key));
+    for (const entry of removed) registry.markLeaving(entry.key);
     for (const entry of next) {
       if (before.has(entry.key)) continue;
       const def = this.routes.get(entry.name);

@@ -24,7 +24,9 @@ interface Entry {
   instance?: unknown;
   factory?: () => unknown;
   owner: string | null;
-  removing: boolean;
+  /** Its owner is leaving: a new registration of the type replaces it. */
+  leaving: boolean;
+  closed: boolean;
 }
 
 export interface RegisterOptions {
@@ -51,6 +53,8 @@ const scheduleReady = (fn: () => void): void => {
 
 export class Registry {
   private readonly entries = new Map<string, Entry>();
+  /** Leaving entries a new registration took the place of; closed with their owner. */
+  private replaced: [string, Entry][] = [];
   private ownerStack: (string | null)[] = [];
 
   /** The owner new registrations belong to. */
@@ -76,8 +80,9 @@ export class Registry {
   put<T>(type: Type<T>, instance: T, options: RegisterOptions = {}): T {
     const key = keyOf(type, options.tag);
     const existing = this.entries.get(key);
-    if (existing && !existing.removing) return this.resolve(existing) as T;
-    this.entries.set(key, { instance, owner: this.currentOwner, removing: false });
+    if (existing && !existing.leaving) return this.resolve(existing) as T;
+    if (existing) this.replaced.push([key, existing]);
+    this.entries.set(key, { instance, owner: this.currentOwner, leaving: false, closed: false });
     start(instance);
     return instance;
   }
@@ -86,8 +91,9 @@ export class Registry {
   lazyPut<T>(type: Type<T>, factory: () => T, options: RegisterOptions = {}): void {
     const key = keyOf(type, options.tag);
     const existing = this.entries.get(key);
-    if (existing && !existing.removing) return;
-    this.entries.set(key, { factory, owner: this.currentOwner, removing: false });
+    if (existing && !existing.leaving) return;
+    if (existing) this.replaced.push([key, existing]);
+    this.entries.set(key, { factory, owner: this.currentOwner, leaving: false, closed: false });
   }
 
   find<T>(type: Type<T>, options: RegisterOptions = {}): T {
@@ -117,15 +123,27 @@ export class Registry {
     return true;
   }
 
+  /**
+   * Marks what `owner` registered as leaving: it is still found, but a new
+   * registration of the same type replaces it instead of being ignored.
+   */
+  markLeaving(owner: string): void {
+    for (const entry of this.entries.values()) if (entry.owner === owner) entry.leaving = true;
+  }
+
   /** Removes everything `owner` registered, newest first. */
   disposeOwner(owner: string): void {
-    const owned = [...this.entries].filter(([, e]) => e.owner === owner).reverse();
+    const replaced = this.replaced.filter(([, e]) => e.owner === owner);
+    this.replaced = this.replaced.filter(([, e]) => e.owner !== owner);
+    const owned = [...replaced, ...[...this.entries].filter(([, e]) => e.owner === owner)].reverse();
     for (const [key, entry] of owned) this.remove(key, entry);
   }
 
   /** Removes everything; for tests. */
   reset(): void {
-    for (const [key, entry] of [...this.entries].reverse()) this.remove(key, entry);
+    const all = [...this.replaced, ...this.entries];
+    this.replaced = [];
+    for (const [key, entry] of all.reverse()) this.remove(key, entry);
   }
 
   private resolve(entry: Entry): unknown {
@@ -139,8 +157,9 @@ export class Registry {
   }
 
   private remove(key: string, entry: Entry): void {
-    if (entry.removing) return;
-    entry.removing = true;
+    if (entry.closed) return;
+    entry.closed = true;
+    entry.leaving = true;
     try {
       (entry.instance as Lifecycle | undefined)?.onClose?.();
     } finally {

@@ -1,6 +1,45 @@
 import type { RouteDef } from '@/kit';
 import { SplashBinding } from '@/presentation/splash_screen/splash_binding';
 import { SplashScreen } from '@/presentation/splash_screen/splash_screen';
+import { AppNavigationScreen } from '@/presentation/app_navigation_screen/app_navigation_screen';
+import { AppNavigationBinding } from '@/presentation/app_navigation_screen/binding/app_navigation_binding';
+import { LanguageOneScreen } from '@/presentation/language_one_screen/language_one_screen';
+import { LanguageOneBinding } from '@/presentation/language_one_screen/binding/language_one_binding';
+import { LanguageScreen } from '@/presentation/language_screen/language_screen';
+import { LanguageBinding } from '@/presentation/language_screen/binding/language_binding';
+import { OnboardingBinding } from '@/presentation/onboarding_screen/binding/onboarding_binding';
+import { OnboardingScreen } from '@/presentation/onboarding_screen/onboarding_screen';
+import { ActivedeliveryBinding } from '@/presentation/activedelivery_screen/binding/activedelivery_binding';
+import { ActiveDeliveryScreen } from '@/presentation/activedelivery_screen/activedelivery_screen';
+import { DeliveryDetailsBinding } from '@/presentation/delivery_details_screen/binding/delivery_details_binding';
+import { DeliveryDetailsScreen } from '@/presentation/delivery_details_screen/delivery_details_screen';
+import { HomeOneBinding } from '@/presentation/home_one_screen/binding/home_one_binding';
+import { HomeOneScreen } from '@/presentation/home_one_screen/home_one_screen';
+import { NewDeliveriesBinding } from '@/presentation/new_delivery_screen/binding/new_deliveries_binding';
+import { NewDeliveriesScreen } from '@/presentation/new_delivery_screen/new_deliveries_screen';
+import { TrackingOrderBinding } from '@/presentation/tracking_order_screen/binding/tracking_order_binding';
+import { TrackingOrderScreen } from '@/presentation/tracking_order_screen/tracking_order_screen';
+import { ChangePasswordOneBinding } from '@/presentation/change_password_one_screen/change_password_one_binding';
+import { ChangePasswordOneScreen } from '@/presentation/change_password_one_screen/change_password_one_screen';
+import { ChangePasswordBinding } from '@/presentation/change_password_screen/change_password_binding';
+import { ChangePasswordScreen } from '@/presentation/change_password_screen/change_password_screen';
+import { NewpasswordscreenBinding } from '@/presentation/newpasswordscreen_screen/newpasswordscreen_binding';
+import { NewpasswordscreenScreen } from '@/presentation/newpasswordscreen_screen/newpasswordscreen_screen';
+import { OtpscreenBinding } from '@/presentation/otpscreen_screen/otpscreen_binding';
+import { OtpscreenScreen } from '@/presentation/otpscreen_screen/otpscreen_screen';
+import { RegistrationsuccessscreenBinding } from '@/presentation/registration_successfully/registrationsuccessscreen_binding';
+import { Registrationsuccessscreen } from '@/presentation/registration_successfully/registration_success_screen';
+import { SignIinBinding } from '@/presentation/sign_iin_screen/sign_iin_binding';
+import { SignIinScreen } from '@/presentation/sign_iin_screen/sign_iin_screen';
+import { SignUpBinding } from '@/presentation/sign_up_screen/sign_up_binding';
+import { SignUpScreen } from '@/presentation/sign_up_screen/sign_up_screen';
+import { SignupsuccessscreenBinding } from '@/presentation/signupsuccessscreen_screen/signupsuccessscreen_binding';
+import { SignupsuccessscreenScreen } from '@/presentation/signupsuccessscreen_screen/signupsuccessscreen_screen';
+import { TermsConditionsOneBinding } from '@/presentation/terms_conditions_one_screen/terms_conditions_one_binding';
+import { TermsConditionsOneScreen } from '@/presentation/terms_conditions_one_screen/terms_conditions_one_screen';
+import { TermsConditionsScreen } from '@/presentation/terms_conditions_screen/terms_conditions_screen';
+import { VerificationBinding } from '@/presentation/verification_screen/verification_binding';
+import { VerificationScreen } from '@/presentation/verification_screen/verification_screen';
 
 import { placeholderPage } from '@/kit/placeholder_page';
 
@@ -81,26 +120,26 @@ function buildPages(): RouteDef[] {
   return [
     { name: AppRoutes.initialRoute, page: SplashScreen, bindings: [new SplashBinding()] },
     { name: AppRoutes.splashScreen, page: SplashScreen, bindings: [new SplashBinding()] },
-    later('/onboarding_screen', 'OnboardingScreen'),
-    later('/language_screen', 'LanguageScreen'),
-    later('/language_one_screen', 'LanguageOneScreen'),
-    later('/app_navigation_screen', 'AppNavigationScreen'),
-    later('/sign_iin_screen', 'SignIinScreen'),
-    later('/sign_up_screen', 'SignUpScreen'),
-    later('/otpscreen_screen', 'OtpscreenScreen'),
-    later('/verification_screen', 'VerificationScreen'),
-    later('/newpasswordscreen_screen', 'NewpasswordscreenScreen'),
-    later('/change_password_screen', 'ChangePasswordScreen'),
-    later('/change_password_one_screen', 'ChangePasswordOneScreen'),
-    later('/registration_success_screen', 'Registrationsuccessscreen'),
-    later('/signupsuccessscreen_screen', 'SignupsuccessscreenScreen'),
-    later('/terms_conditions_screen', 'TermsConditionsScreen'),
-    later('/terms_conditions_one_screen', 'TermsConditionsOneScreen'),
-    later('/home_one_screen', 'HomeOneScreen'),
-    later('/new_delivery_screen', 'NewDeliveriesScreen'),
-    later('/activedelivery_screen', 'ActiveDeliveryScreen'),
-    later('/delivery_details_screen', 'DeliveryDetailsScreen'),
-    later('/tracking_order_screen', 'TrackingOrderScreen'),
+    { name: AppRoutes.onboardingScreen, page: OnboardingScreen, bindings: [new OnboardingBinding()] },
+    { name: AppRoutes.languageScreen, page: LanguageScreen, bindings: [new LanguageBinding()] },
+    { name: AppRoutes.languageOneScreen, page: LanguageOneScreen, bindings: [new LanguageOneBinding()] },
+    { name: AppRoutes.appNavigationScreen, page: AppNavigationScreen, bindings: [new AppNavigationBinding()] },
+    { name: AppRoutes.signIinScreen, page: SignIinScreen, bindings: [new SignIinBinding()] },
+    { name: AppRoutes.signUpScreen, page: SignUpScreen, bindings: [new SignUpBinding()] },
+    { name: AppRoutes.otpscreenScreen, page: OtpscreenScreen, bindings: [new OtpscreenBinding()] },
+    { name: AppRoutes.verificationScreen, page: VerificationScreen, bindings: [new VerificationBinding()] },
+    { name: AppRoutes.newpasswordscreenScreen, page: NewpasswordscreenScreen, bindings: [new NewpasswordscreenBinding()] },
+    { name: AppRoutes.changePasswordScreen, page: ChangePasswordScreen, bindings: [new ChangePasswordBinding()] },
+    { name: AppRoutes.changePasswordOneScreen, page: ChangePasswordOneScreen, bindings: [new ChangePasswordOneBinding()] },
+    { name: AppRoutes.registrationSuccessScreen, page: Registrationsuccessscreen, bindings: [new RegistrationsuccessscreenBinding()] },
+    { name: AppRoutes.signupsuccessscreenScreen, page: SignupsuccessscreenScreen, bindings: [new SignupsuccessscreenBinding()] },
+    { name: AppRoutes.termsConditionsScreen, page: TermsConditionsScreen, bindings: [] },
+    { name: AppRoutes.termsConditionsOneScreen, page: TermsConditionsOneScreen, bindings: [new TermsConditionsOneBinding()] },
+    { name: AppRoutes.homeOneScreen, page: HomeOneScreen, bindings: [new HomeOneBinding()] },
+    { name: AppRoutes.newDeliveryScreen, page: NewDeliveriesScreen, bindings: [new NewDeliveriesBinding()] },
+    { name: AppRoutes.activedeliveryScreen, page: ActiveDeliveryScreen, bindings: [new ActivedeliveryBinding()] },
+    { name: AppRoutes.deliveryDetailsScreen, page: DeliveryDetailsScreen, bindings: [new DeliveryDetailsBinding()] },
+    { name: AppRoutes.trackingOrderScreen, page: TrackingOrderScreen, bindings: [new TrackingOrderBinding()] },
     later('/carinfoscreen_screen', 'CarinfoscreenScreen'),
     later('/carimagesscreen_screen', 'CarimagesscreenScreen'),
     later('/driveridentificationscreen_screen', 'DriveridentificationscreenScreen'),

@@ -23,6 +23,7 @@ const page = () => null;
 const routes: RouteDef[] = [
   { name: '/a', page, bindings: [binding(() => registry.lazyPut(ScreenController, () => new ScreenController('a')))] },
   { name: '/b', page, bindings: [binding(() => registry.put(Service, new Service('b')))] },
+  { name: '/b2', page, bindings: [binding(() => registry.put(Service, new Service('b2')))] },
   { name: '/c', page, bindings: [] },
 ];
 
@@ -139,14 +140,22 @@ describe('route-bound lifetimes', () => {
     expect(registry.isRegistered(SheetController)).toBe(false);
   });
 
-  it('runs the new route bindings before the old route is disposed', () => {
+  it('gives a route that replaces another of its kind its own objects', () => {
+    void nav.offAllNamed('/a');
+    const old = registry.find(ScreenController);
+    void nav.offAllNamed('/a');
+    const fresh = registry.find(ScreenController);
+    expect(fresh).not.toBe(old);
+    expect(old.closed).toBe(true);
+    expect(fresh.closed).toBe(false);
+    expect(ScreenController.closed).toEqual(['a']);
+  });
+
+  it('keeps an object registered at once by a route that stays on the stack', () => {
     void nav.offAllNamed('/b');
     const shared = registry.find(Service);
-    // "/b" again replacing "/b": the registration made at once is ignored while the old one lives...
-    void nav.offNamed('/b');
-    // ...and goes with the route that made it.
-    expect(registry.isRegistered(Service)).toBe(false);
-    expect(shared.label).toBe('b');
+    void nav.toNamed('/b2');
+    expect(registry.find(Service)).toBe(shared);
   });
 });
 

@@ -1,0 +1,127 @@
+import { useMemo, useRef, useState } from 'react';
+import { Image, Platform } from 'react-native';
+import RNMapView, { type Camera, Marker, Polyline, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
+
+import {
+  COMMON_MAP_OPTIONS,
+  hueColor,
+  type LatLng,
+  type MapCamera,
+  type MapController,
+  type MapMarker,
+  type MapViewProps,
+} from './map_types';
+
+export * from './map_types';
+
+const toCamera = (camera: MapCamera): Camera => ({
+  center: camera.target,
+  zoom: camera.zoom,
+  pitch: camera.tilt ?? 0,
+  heading: camera.bearing ?? 0,
+  altitude: 0,
+});
+
+const centreOf = (region: Region): LatLng => ({ latitude: region.latitude, longitude: region.longitude });
+
+/** A marker with its own image keeps redrawing only until the image has loaded. */
+function IconMarker({ marker }: { marker: MapMarker }) {
+  const [loaded, setLoaded] = useState(false);
+  const icon = marker.icon!;
+  return (
+    <Marker
+      identifier={marker.id}
+      coordinate={marker.position}
+      title={marker.title}
+      anchor={marker.anchor}
+      rotation={marker.rotation ?? 0}
+      zIndex={marker.zIndex ?? 0}
+      tracksViewChanges={!loaded}
+    >
+      <Image source={icon.source} style={{ width: icon.width, height: icon.height }} onLoad={() => setLoaded(true)} />
+    </Marker>
+  );
+}
+
+function PinMarker({ marker }: { marker: MapMarker }) {
+  return (
+    <Marker
+      identifier={marker.id}
+      coordinate={marker.position}
+      title={marker.title}
+      anchor={marker.anchor}
+      rotation={marker.rotation ?? 0}
+      zIndex={marker.zIndex ?? 0}
+      pinColor={marker.hue === undefined ? undefined : hueColor(marker.hue)}
+    />
+  );
+}
+
+/** The Google map on Android (the platform's own elsewhere), with the app's markers, lines and camera. */
+export function MapView(props: MapViewProps) {
+  const { initialCamera, markers, polylines, style, testID, onMapCreated, onCameraMove, onCameraIdle } = props;
+  const options = { ...COMMON_MAP_OPTIONS, ...props.options };
+  const ref = useRef<RNMapView>(null);
+  const initial = useMemo(() => toCamera(initialCamera), []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const controller = useMemo<MapController>(
+    () => ({
+      animateCamera: async (camera) => {
+        ref.current?.animateCamera(toCamera(camera), { duration: 500 });
+      },
+      fitBounds: async (bounds, padding) => {
+        ref.current?.fitToCoordinates([bounds.southWest, bounds.northEast], {
+          edgePadding: { top: padding, right: padding, bottom: padding, left: padding },
+          animated: true,
+        });
+      },
+      visibleRegion: async () => {
+        const box = await ref.current!.getMapBoundaries();
+        return { southWest: box.southWest, northEast: box.northEast };
+      },
+    }),
+    [],
+  );
+
+  return (
+    <RNMapView
+      ref={ref}
+      testID={testID}
+      provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : undefined}
+      style={style ?? { width: '100%', height: '100%' }}
+      initialCamera={initial}
+      mapType="standard"
+      showsCompass={options.compass}
+      toolbarEnabled={options.toolbar}
+      zoomControlEnabled={options.zoomButtons}
+      showsUserLocation={options.myLocationLayer}
+      showsMyLocationButton={options.myLocationButton}
+      scrollEnabled={options.scrollGestures}
+      zoomEnabled={options.zoomGestures}
+      rotateEnabled={options.rotateGestures}
+      pitchEnabled={options.tiltGestures}
+      showsBuildings={options.buildings}
+      showsTraffic={options.traffic}
+      showsIndoors={options.indoor}
+      liteMode={options.liteMode}
+      onMapReady={() => onMapCreated?.(controller)}
+      onRegionChange={onCameraMove ? (region) => onCameraMove({ target: centreOf(region) }) : undefined}
+      onRegionChangeComplete={onCameraIdle ? () => onCameraIdle() : undefined}
+    >
+      {markers.map((m) => (m.icon ? <IconMarker key={m.id} marker={m} /> : <PinMarker key={m.id} marker={m} />))}
+      {polylines.map((line) => (
+        <Polyline
+          key={line.id}
+          coordinates={line.points}
+          strokeColor={line.color}
+          strokeWidth={line.width}
+          lineCap={line.cap ?? 'butt'}
+          lineJoin={line.join ?? 'miter'}
+          geodesic={line.geodesic ?? false}
+          zIndex={line.zIndex ?? 0}
+          tappable={false}
+        />
+      ))}
+    </RNMapView>
+  );
+}

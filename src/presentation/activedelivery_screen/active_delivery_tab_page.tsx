@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
+
+import { makePhoneCall } from '@/core/utils/common_function';
+import { ImageConstant } from '@/core/utils/image_constant';
+import { h } from '@/core/utils/size_utils';
+import { nav } from '@/kit';
+import { tr } from '@/localization/app_localization';
+import type { ActiveOrdersModel } from '@/model/active_orders_model';
+import { Timeline } from '@/presentation/tracking_order_screen/widgets/timeline';
+import { AppDecoration, CustomTextStyles, theme } from '@/theme';
+import { AppText } from '@/widgets/app_text';
+import { CustomOutlinedButton } from '@/widgets/custom_buttons';
+import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { StatusBadge } from '@/widgets/status_badge';
+import { ButtonLooks } from '@/presentation/tracking_order_screen/widgets/button_looks';
+
+import type { ActiveDeliveryController } from './controller/active_delivery_controller';
+import { activeBadgeKey, customerNameText, orderPriceText } from './order_texts';
+import { openReportProblemSheet } from './report_problem';
+import { ActiveDeliveryShimmer } from './widgets/active_delivery_shimmer';
+
+export const onTapReportproblem = openReportProblemSheet;
+
+/** One active order; a tap opens its tracking screen with this very order. */
+const ActiveDeliveryCard = observer(function ActiveDeliveryCard({ order }: { order: ActiveOrdersModel }) {
+  const notes = order.notes?.trim() ?? '';
+  const phone = order.user?.mobileNumber ?? '';
+  const testID = `active_delivery.card.${order.id}`;
+  return (
+    <Pressable
+      testID={testID}
+      onPress={() => void nav.toNamed('/tracking_order_screen', order)}
+      style={[AppDecoration.defaultgray50, { borderRadius: h(16), padding: h(12), gap: h(10) }]}
+    >
+      <CustomCircularAvatar imagePath={order.user?.profileImage} name={order.user?.name} radius={h(26)} />
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <AppText numberOfLines={1} style={[CustomTextStyles.titleSmallBluegray900, { flex: 1 }]}>
+          {customerNameText(order)}
+        </AppText>
+        <AppText testID={`${testID}.price`} style={[CustomTextStyles.titleSmallPrimary, { color: theme.colorScheme.primary }]}>
+          {orderPriceText(order.totalPrice)}
+        </AppText>
+      </View>
+      {notes !== '' ? (
+        <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+          <CustomImageView imagePath={ImageConstant.imgBox} height={h(24)} width={h(24)} />
+          <AppText numberOfLines={2} style={[CustomTextStyles.bodySmallBluegray800, { flex: 1, marginStart: h(8) }]}>
+            {notes}
+          </AppText>
+        </View>
+      ) : null}
+      <StatusBadge testID={`${testID}.status`} status={activeBadgeKey(order.status)} />
+      <Timeline
+        entries={[
+          { title: tr('lbl_pickup_details'), text: order.pickupAddress, image: ImageConstant.imgLocationRed },
+          { title: tr('lbl_dropoff_details'), text: order.dropoffAddress, image: ImageConstant.imgLocationRed },
+        ]}
+      />
+      <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+        <CustomOutlinedButton
+          testID={`${testID}.report`}
+          text={tr('lbl_report_problem')}
+          width={h(174)}
+          height={h(40)}
+          buttonTextStyle={ButtonLooks.primaryText}
+          rightIcon={<CustomImageView imagePath={ImageConstant.imgSlash} height={h(18)} width={h(18)} margin={{ marginStart: h(6) }} />}
+          onPressed={onTapReportproblem}
+        />
+        <CustomOutlinedButton
+          testID={`${testID}.call`}
+          text={tr('lbl_call')}
+          width={h(128)}
+          height={h(40)}
+          buttonStyle={ButtonLooks.secondary}
+          buttonTextStyle={ButtonLooks.secondaryText}
+          rightIcon={<CustomImageView imagePath={ImageConstant.iconPhone} height={h(18)} width={h(18)} />}
+          onPressed={() => {
+            if (phone !== '') void makePhoneCall(phone);
+          }}
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+/** The Active tab: placeholders while loading, the cards, or why there are none; pull down to refresh. */
+export const ActiveDeliveryTabPage = observer(function ActiveDeliveryTabPage({ controller }: { controller: ActiveDeliveryController }) {
+  const { height } = useWindowDimensions();
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await controller.fetchActiveOrders();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  let body;
+  if (controller.isLoading) {
+    body = [0, 1, 2].map((i) => <ActiveDeliveryShimmer key={i} testID={`active_delivery.shimmer.${i}`} />);
+  } else if (controller.activeOrders.length > 0) {
+    body = controller.activeOrders.map((order) => <ActiveDeliveryCard key={order.id} order={order} />);
+  } else {
+    const failed = controller.loadFailed;
+    body = (
+      <View testID={failed ? 'active_delivery.failed' : 'active_delivery.empty'} style={{ height: height / 2, alignItems: 'center', justifyContent: 'center' }}>
+        <AppText style={{ color: '#9E9E9E', fontSize: h(16), textAlign: 'center' }}>{tr(failed ? 'msg_went_wrong' : 'msg_no_orders_found')}</AppText>
+        {failed ? (
+          <Pressable testID="active_delivery.retry" onPress={() => void controller.fetchActiveOrders()} hitSlop={8}>
+            <AppText style={[CustomTextStyles.titleSmallPrimary, { marginTop: h(8) }]}>{tr('lbl_try_again')}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      testID="active_delivery.list"
+      contentContainerStyle={{ padding: h(16), gap: h(16), flexGrow: 1 }}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[theme.colorScheme.primary]} />}
+    >
+      {body}
+    </ScrollView>
+  );
+});

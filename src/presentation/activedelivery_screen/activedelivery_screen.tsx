@@ -1,0 +1,112 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+
+import { ImageConstant } from '@/core/utils/image_constant';
+import { h } from '@/core/utils/size_utils';
+import { usePut } from '@/kit';
+import { localeState, tr } from '@/localization/app_localization';
+import { NotificationBell } from '@/presentation/home_one_screen/widgets/notification_bell';
+import { PastDeliveryPage } from '@/presentation/past_delivery_page/past_delivery_page';
+import { appTheme, CustomTextStyles, theme } from '@/theme';
+import { AppText } from '@/widgets/app_text';
+import { AppbarLeadingImage, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
+
+import { ActiveDeliveryTabPage } from './active_delivery_tab_page';
+import { ActiveDeliveryController } from './controller/active_delivery_controller';
+
+const TABS = ['lbl_active', 'lbl_past'] as const;
+
+const TabSwitch = observer(function TabSwitch({ controller, onTap }: { controller: ActiveDeliveryController; onTap: (index: number) => void }) {
+  return (
+    <View style={{ flexDirection: 'row', width: h(181), height: h(38), marginHorizontal: h(16), gap: h(6) }}>
+      {TABS.map((key, index) => {
+        const selected = controller.selectedTabIndex === index;
+        return (
+          <Pressable
+            key={key}
+            testID={`active_delivery.tab.${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onTap(index)}
+            style={{
+              flex: 1,
+              borderRadius: h(19),
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: selected ? theme.colorScheme.primary : appTheme.gray100,
+              elevation: selected ? 2 : 0,
+              shadowColor: '#000',
+              shadowOpacity: selected ? 0.12 : 0,
+              shadowRadius: 4,
+            }}
+          >
+            <AppText style={[CustomTextStyles.titleSmallBluegray900, { color: selected ? '#FFFFFF' : appTheme.gray800 }]}>{tr(key)}</AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/** The driver's deliveries: the Active and Past tabs, switched by tapping or swiping. */
+export const ActiveDeliveryScreen = observer(function ActiveDeliveryScreen() {
+  const controller = usePut(ActiveDeliveryController, () => new ActiveDeliveryController());
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  // The past tab is built the first time it is shown, so its first page is asked for then.
+  const [pastShown, setPastShown] = useState(controller.selectedTabIndex === 1);
+  const selected = controller.selectedTabIndex;
+
+  useEffect(() => {
+    if (selected === 1) setPastShown(true);
+  }, [selected]);
+
+  // The pager always scrolls left to right; in right-to-left text its pages are laid out in the mirrored order.
+  const rtl = localeState.isRtl;
+  const pageOf = (tab: number) => (rtl ? 1 - tab : tab);
+  const onTap = (index: number) => {
+    controller.setSelectedTabIndex(index);
+    pager.current?.scrollTo({ x: pageOf(index) * width, animated: true });
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
+    const index = pageOf(Math.min(1, Math.max(0, page)));
+    if (index !== controller.selectedTabIndex) controller.setSelectedTabIndex(index);
+  };
+  const pages = [
+    <View key="active" style={{ width, direction: rtl ? 'rtl' : 'ltr' }}>
+      <ActiveDeliveryTabPage controller={controller} />
+    </View>,
+    <View key="past" style={{ width, direction: rtl ? 'rtl' : 'ltr' }}>
+      {pastShown ? <PastDeliveryPage /> : null}
+    </View>,
+  ];
+
+  return (
+    <View testID="active_delivery.screen" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
+      <CustomAppBar
+        leadingWidth={h(80)}
+        centerTitle
+        leading={<AppbarLeadingImage imagePath={ImageConstant.imgAppLogo1} margin={{ marginStart: h(16) }} />}
+        title={<AppbarTitle text={tr('lbl_deliveries')} />}
+        actions={[<NotificationBell key="bell" testID="active_delivery.bell" />]}
+      />
+      <View style={{ height: h(20) }} />
+      <TabSwitch controller={controller} onTap={onTap} />
+      <ScrollView
+        ref={pager}
+        testID="active_delivery.pager"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentOffset={{ x: pageOf(selected) * width, y: 0 }}
+        style={{ flex: 1, direction: 'ltr' }}
+      >
+        {rtl ? [...pages].reverse() : pages}
+      </ScrollView>
+    </View>
+  );
+});

@@ -1,0 +1,14 @@
+import { type Binding, registry } from '@/kit';
+import { HomeController } from '@/presentation/home_screen/controller/home_controller';
+import { OrderRepository } from '@/repositories/order_repository';
+
+import { HomeOneController } from '../controller/home_one_controller';
+import { ownerRouteArgs } from './route_args';
+
+export class HomeOneBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(HomeOneController, () => new HomeOneController(ownerRouteArgs()));
+    registry.lazyPut(HomeController, () => new HomeController());
+    registry.lazyPut(OrderRepository, () => new OrderRepository());
+  }
+}

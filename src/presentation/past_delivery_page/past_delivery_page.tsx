@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
+
+import { h } from '@/core/utils/size_utils';
+import { nav, usePut } from '@/kit';
+import { tr } from '@/localization/app_localization';
+import { CustomTextStyles, theme } from '@/theme';
+import { AppText } from '@/widgets/app_text';
+
+import { PastDeliveryController } from './controller/past_delivery_controller';
+import { PastDeliveryItemWidget } from './widgets/past_delivery_item_widget';
+import { PastOrdersShimmer } from './widgets/past_orders_shimmer';
+
+/** Logical pixels from the end at which the next page is asked for. */
+const NEXT_PAGE_DISTANCE = 100;
+
+/** The Past tab: finished orders, ten a page, the next page near the end, page 1 again on pull-down. */
+export const PastDeliveryPage = observer(function PastDeliveryPage() {
+  const controller = usePut(PastDeliveryController, () => new PastDeliveryController());
+  const { height } = useWindowDimensions();
+  const [refreshing, setRefreshing] = useState(false);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await controller.refreshOrders();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const maxScroll = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y >= maxScroll - NEXT_PAGE_DISTANCE) controller.loadNextPage();
+  };
+
+  const { orders, isLoading } = controller;
+  let body;
+  if (isLoading && orders.length === 0) {
+    body = [0, 1, 2].map((i) => <PastOrdersShimmer key={i} testID={`past_delivery.shimmer.${i}`} />);
+  } else if (orders.length > 0) {
+    body = (
+      <>
+        {orders.map((order) => (
+          <PastDeliveryItemWidget key={order.id} order={order} onTap={() => void nav.toNamed('/delivery_details_screen', order)} />
+        ))}
+        {isLoading && controller.hasNextPage ? <PastOrdersShimmer testID="past_delivery.next_page" /> : null}
+      </>
+    );
+  } else {
+    const failed = controller.loadFailed;
+    body = (
+      <View testID={failed ? 'past_delivery.failed' : 'past_delivery.empty'} style={{ height: height / 2, alignItems: 'center', justifyContent: 'center' }}>
+        <AppText style={{ color: '#757575', fontSize: h(16), textAlign: 'center' }}>{tr(failed ? 'msg_went_wrong' : 'msg_no_past_orders')}</AppText>
+        {failed ? (
+          <Pressable testID="past_delivery.retry" onPress={() => void onRefresh()} hitSlop={8}>
+            <AppText style={[CustomTextStyles.titleSmallPrimary, { marginTop: h(8) }]}>{tr('lbl_try_again')}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  return (
+    <View testID="past_delivery.page" style={{ flex: 1, paddingHorizontal: h(16), paddingTop: h(24), backgroundColor: 'transparent' }}>
+      <ScrollView
+        testID="past_delivery.list"
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        alwaysBounceVertical
+        contentContainerStyle={{ paddingVertical: h(12), gap: h(24), flexGrow: 1 }}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[theme.colorScheme.primary]} />}
+      >
+        {body}
+      </ScrollView>
+    </View>
+  );
+});

@@ -1,0 +1,166 @@
+import type { Page } from 'playwright-core';
+
+import { ar } from '@/localization/ar';
+import { en } from '@/localization/en';
+
+import { layoutDirection, openSession, type Session } from './support/harness';
+
+/** Asks `read` until `accept` holds, for up to `timeout` ms; gives the last answer. */
+async function poll<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeout = 15000): Promise<T> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!accept(value) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+/**
+ * The device position, fixed. Chromium's own geolocation emulation leaves
+ * fixes pending in this headless build, so the page's geolocation answers at once.
+ */
+const FIXED_POSITION = `(() => {
+  const position = () => ({ coords: { latitude: 29.3759, longitude: 47.9774, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: 90, speed: 0 }, timestamp: Date.now() });
+  let watch = 0;
+  Object.defineProperty(navigator, 'geolocation', {
+    configurable: true,
+    value: {
+      getCurrentPosition: (ok) => setTimeout(() => ok(position()), 10),
+      watchPosition: (ok) => { setTimeout(() => ok(position()), 10); return ++watch; },
+      clearWatch: () => {},
+    },
+  });
+})();`;
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
+
+/** The texts the road checks, from the app's own tables. */
+const textsOf = (table: Record<string, string>) => ({
+  reachedPickup: table.msg_i_have_reached,
+  reachedDropoff: table.msg_i_have_reached_dropoff,
+  waitingPickup: table.waiting_for_customer_confirmation,
+  completed: table.msg_delivery_completed2,
+  past: table.lbl_past,
+  onlineNow: table.msg_online_now,
+});
+
+describe('the road of one delivery in the browser', () => {
+  let session: Session;
+  afterEach(() => session?.close());
+
+  it.each([
+    ['en', textsOf(en)],
+    ['ar', textsOf(ar)],
+  ] as const)('in %s: online, a request, an offer, the assignment, the four steps, and the order among the past ones', async (language, texts) => {
+    session = await openSession({ initScript: FIXED_POSITION });
+    const { page, backend } = session;
+    const shot = (step: string) => session.shot(`road-${language}-${step}`);
+    const control = async (path: string, json: unknown = {}) => {
+      const reply = await fetch(`${backend.url}__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(json) });
+      expect(reply.status).toBeLessThan(300);
+      return (await reply.json()) as Record<string, unknown>;
+    };
+    const sent = (method: string, path: string) => backend.requests.filter((r) => r.method === method && r.path === path);
+
+    // A fresh install: past onboarding, the language, and the driver signs in.
+    await page.goto(backend.url);
+    await page.getByTestId('onboarding.skip').click({ timeout: 30000 });
+    await page.getByTestId('sign_up.sign_in').click();
+    await page.getByTestId('sign_iin.screen').waitFor();
+    if (language === 'ar') {
+      await page.getByTestId('sign_iin.language').click();
+      await page.getByTestId('language_sheet.row.ar').click();
+      await page.getByTestId('language_sheet.done').click();
+      await page.getByTestId('language_sheet').waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('sign_iin.phone').fill('50000001');
+    await page.getByTestId('sign_iin.password').fill('Passw0rd!');
+    await page.getByTestId('sign_iin.submit').click();
+
+    // The driver home, offline; going online sends the availability and the position.
+    await page.getByTestId('home_one_initial.page').waitFor({ timeout: 20000 });
+    expect(await layoutDirection(page)).toBe(language === 'ar' ? 'rtl' : 'ltr');
+    await poll(async () => backend.pusher.isSubscribed('private-driver.7'), Boolean);
+    await page.getByTestId('home_one.reconnect_bar').waitFor({ state: 'detached' });
+    await shot('01-home');
+    await page.getByTestId('home_one.online_switch').click();
+    await poll(async () => sent('PUT', '/api/driver/status').length, (n) => n > 0);
+    expect(sent('PUT', '/api/driver/status')[0].json).toEqual({ availability_status: true, current_lat: 29.3759, current_lng: 47.9774 });
+    expect(await poll(() => text(page, 'overlay.snack.text'), (t) => t === texts.onlineNow)).toBe(texts.onlineNow);
+    await shot('02-online');
+
+    // A customer posts a request; it arrives with its countdown running.
+    const created = await control('orders', { notes: 'Fragile: glassware' });
+    const orderId = (created.order as { id: number }).id;
+    const card = `new_delivery.card.${orderId}`;
+    await page.getByTestId(card).waitFor();
+    const first = Number.parseInt((await text(page, `${card}.countdown.seconds`)) ?? '', 10);
+    const later = await poll(async () => Number.parseInt((await text(page, `${card}.countdown.seconds`)) ?? '', 10), (s) => s <= first - 2);
+    expect(first).toBeGreaterThanOrEqual(58);
+    expect(later).toBeLessThanOrEqual(first - 2);
+    await shot('03-request');
+
+    // The driver offers a price; the back end receives it.
+    await page.getByTestId(`${card}.accept`).click();
+    await page.getByTestId('offer_dialog').waitFor();
+    await page.getByTestId('offer_dialog.price').fill('2.5');
+    await page.getByTestId('offer_dialog.notes').fill('  On my way  ');
+    await shot('04-offer-dialog');
+    await page.getByTestId('offer_dialog.confirm').click();
+    await page.getByTestId('offer_dialog').waitFor({ state: 'detached' });
+    expect(sent('POST', `/api/orders/${orderId}/offers`).map((r) => r.json)).toEqual([{ offered_price: 2.5, message: 'On my way' }]);
+    await page.getByTestId(`${card}.waiting`).waitFor();
+    // The countdown goes on while the driver waits for the customer.
+    const seconds = async () => Number.parseInt((await text(page, `${card}.countdown.seconds`)) ?? '', 10);
+    const atOffer = await seconds();
+    expect(await poll(seconds, (s) => s < atOffer)).toBeLessThan(atOffer);
+    await shot('05-offer-sent');
+
+    // The customer accepts: the tracking screen opens with the leg to the pickup.
+    await control(`road/orders/${orderId}/accept`);
+    await page.getByTestId('tracking.screen').waitFor();
+    await page.getByTestId('tracking.map.polyline.route_driver_pickup').waitFor();
+    for (const id of ['pickup', 'dropoff', 'driver']) await page.getByTestId(`tracking.map.marker.${id}`).waitFor();
+    await page.getByTestId('tracking.status_button').waitFor({ timeout: 10000 });
+    expect(await text(page, 'tracking.status_button')).toBe(texts.reachedPickup);
+    await shot('06-tracking-assigned');
+
+    // "Driver At Pickup", then the customer's "Picked Up" brings the leg to the drop-off.
+    await page.getByTestId('tracking.status_button').click();
+    expect(await poll(() => text(page, 'tracking.title'), (t) => t === texts.waitingPickup)).toBe(texts.waitingPickup);
+    expect(sent('PATCH', `/api/orders/${orderId}/update-status`).map((r) => r.json)).toEqual([{ orderId: String(orderId), status: 'Driver At Pickup', driver_id: 7 }]);
+    await page.getByTestId('tracking.status_button').waitFor({ state: 'detached' });
+    await shot('07-driver-at-pickup');
+    await control(`road/orders/${orderId}/status`, { status: 'Picked Up' });
+    await page.getByTestId('tracking.map.polyline.route_driver_dropoff').waitFor();
+    expect(await poll(() => text(page, 'tracking.status_button'), (t) => t === texts.reachedDropoff)).toBe(texts.reachedDropoff);
+    await shot('08-picked-up');
+
+    // "Driver At Dropoff", then the customer's "Delivered" shows the completion.
+    await page.getByTestId('tracking.status_button').click();
+    await page.getByTestId('tracking.badge.waiting').waitFor();
+    await shot('09-driver-at-dropoff');
+    await control(`road/orders/${orderId}/status`, { status: 'Delivered' });
+    await page.getByTestId('tracking.completed').waitFor();
+    expect(await page.getByTestId('tracking.completed').textContent()).toContain(texts.completed);
+    await page.getByTestId('tracking.map.polyline.route_driver_dropoff').waitFor({ state: 'detached' });
+    await shot('10-delivered');
+
+    // Back home, the Deliveries tab lists the order among the past ones.
+    await page.getByTestId('tracking.back_to_home').click();
+    await page.getByTestId('home_one_initial.page').waitFor();
+    await page.getByTestId('home_one.bottom_bar.tab.1').click();
+    await page.getByTestId('active_delivery.screen').waitFor();
+    await page.getByTestId('active_delivery.tab.1').click();
+    await page.getByTestId(`past_delivery.card.${orderId}`).waitFor();
+    expect(await text(page, 'active_delivery.tab.1')).toBe(texts.past);
+    // The pager has settled on the past tab: its first card lies inside the window.
+    const settled = async () => {
+      const box = await page.getByTestId(`past_delivery.card.${orderId}`).boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 390;
+    };
+    expect(await poll(settled, Boolean)).toBe(true);
+    await shot('11-past');
+  });
+});
