@@ -216,7 +216,7 @@ describe('going online and offline', () => {
 
   it.each([
     ['the service is off', { serviceEnabled: false }, 'msg_location_disable'],
-    ['the permission stays denied', { permission: 'denied', afterRequest: 'denied' }, 'msg_location_permission'],
+    ['the permission stays denied', { permission: 'denied', requestAnswer: 'denied' }, 'msg_location_permission'],
     ['the permission is denied for ever', { permission: 'deniedForever' }, 'msg_location_permission_permanently'],
   ] as const)('refuses to go online when %s', async (_, knobs, message) => {
     Object.assign(world.location, knobs);
@@ -225,7 +225,7 @@ describe('going online and offline', () => {
   });
 
   it('asks for a denied permission once and goes on when it is granted', async () => {
-    Object.assign(world.location, { permission: 'denied', afterRequest: 'granted' });
+    Object.assign(world.location, { permission: 'denied', requestAnswer: 'granted' });
     await expect(home.handleLocationRequirement()).resolves.toBe(true);
     expect(world.location.requests).toBe(1);
   });

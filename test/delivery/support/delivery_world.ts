@@ -14,7 +14,9 @@ import { LocationRepository } from '@/repositories/location_repository';
 import { type AuthWorld, setUpAuthWorld, tearDownAuthWorld } from '../../auth/support/auth_harness';
 import { FakeConnectivity } from '../../support/fixtures/platform_fakes';
 import { FakeSocket } from './fake_socket';
-import { FakeLocationPort, FakeLocationRepository, FakeLocationService } from './fake_location';
+import { FakeLocation } from '../../support/fakes/fake_location';
+
+import { FakeLocationRepository, FakeLocationService } from './fake_location';
 
 const page = () => null;
 
@@ -30,7 +32,7 @@ export const DELIVERY_ROUTES: RouteDef[] = [
 
 export interface DeliveryWorld extends AuthWorld {
   socket: FakeSocket;
-  location: FakeLocationPort;
+  location: FakeLocation;
   locationService: FakeLocationService;
   locationRepository: FakeLocationRepository;
   connectivity: FakeConnectivity;
@@ -48,7 +50,7 @@ export async function setUpDeliveryWorld(): Promise<DeliveryWorld> {
   const socket = new FakeSocket();
   jest.spyOn(SocketService, 'instance', 'get').mockReturnValue(socket as unknown as SocketService);
   auth.backend.world.broadcast = socket.deliver;
-  const location = new FakeLocationPort();
+  const location = new FakeLocation();
   const connectivity = new FakeConnectivity();
   installPlatform({
     location,

@@ -1,46 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { LocationServiceStatus, TrackingLocation, TrackingStream } from '@/core/services/location_service';
-import type { LocationPermission, LocationPort, Position } from '@/platform/location';
 import type { LatLng } from '@/platform/map_types';
-
-/** The device's location with knobs: service on or off, the permission before and after asking, the next fix. */
-export class FakeLocationPort implements LocationPort {
-  serviceEnabled = true;
-  permission: LocationPermission = 'granted';
-  /** What asking for the permission turns it into. */
-  afterRequest: LocationPermission = 'granted';
-  requests = 0;
-  fix: Position | Error = { latitude: 29.3759, longitude: 47.9774, timestamp: 0 };
-
-  async isServiceEnabled(): Promise<boolean> {
-    return this.serviceEnabled;
-  }
-  async checkPermission(): Promise<LocationPermission> {
-    return this.permission;
-  }
-  async requestPermission(): Promise<LocationPermission> {
-    this.requests += 1;
-    this.permission = this.afterRequest;
-    return this.permission;
-  }
-  async currentPosition(): Promise<Position> {
-    if (this.fix instanceof Error) throw this.fix;
-    return this.fix;
-  }
-  watchPosition(): () => void {
-    return () => undefined;
-  }
-  watchHeading(): () => void {
-    return () => undefined;
-  }
-  watchServiceStatus(): () => void {
-    return () => undefined;
-  }
-  async reverseGeocode(): Promise<never[]> {
-    return [];
-  }
-}
 
 /** The tracking stream and the service status, driven by the test. */
 export class FakeLocationService {
