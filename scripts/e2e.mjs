@@ -11,7 +11,11 @@ const E2E_PORT = Number(process.env.E2E_PORT ?? 18787);
 const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 const chromium = findChromium();
-if (process.env.E2E_SKIP_BUILD !== '1') exportWeb(E2E_PORT, E2E_DIST);
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  exportWeb(E2E_PORT, E2E_DIST);
+  // The shared views on one page, built apart so the app's bundle never holds them.
+  exportWeb(E2E_PORT, `${E2E_DIST}-gallery`, { EXPO_PUBLIC_WIDGET_GALLERY: '1' });
+}
 const args = ['jest', '-c', 'jest.e2e.config.js', '--runInBand', ...process.argv.slice(2)];
 const result = spawnSync('npx', args, {
   stdio: 'inherit',

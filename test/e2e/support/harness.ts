@@ -20,6 +20,8 @@ export interface Session {
 export interface SessionOptions {
   /** Runs in the page before the app's own code (seed browser storage). */
   initScript?: string;
+  /** Serve the widget gallery build instead of the app. */
+  gallery?: boolean;
   /** The phone-sized window used for every screenshot. */
   viewport?: { width: number; height: number };
 }
@@ -27,7 +29,7 @@ export interface SessionOptions {
 /** The local back end serving the e2e web build, and Chromium (a fresh profile each time) on a phone-sized page. */
 export async function openSession(options: SessionOptions = {}): Promise<Session> {
   const port = Number(process.env.E2E_PORT ?? 18787);
-  const backend = await startBackend({ port, staticDir: resolve(__dirname, '../../..', process.env.E2E_DIST ?? 'dist-e2e') });
+  const backend = await startBackend({ port, staticDir: resolve(__dirname, '../../..', `${process.env.E2E_DIST ?? 'dist-e2e'}${options.gallery ? '-gallery' : ''}`) });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: [
