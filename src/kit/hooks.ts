@@ -1,6 +1,5 @@
 import { createContext, useContext, useState } from 'react';
 
-import { nav, type RouteArgs } from './navigation';
 import { registry, type RegisterOptions, type Type } from './registry';
 
 export interface RouteInfo {
@@ -13,12 +12,6 @@ export const RouteContext = createContext<RouteInfo | null>(null);
 /** The route the calling view is drawn in. */
 export function useRoute(): RouteInfo | null {
   return useContext(RouteContext);
-}
-
-/** The arguments of the calling view's route. */
-export function useRouteArgs<T = RouteArgs>(): T | undefined {
-  const route = useRoute();
-  return (route ? nav.argsOf(route.key) : undefined) as T | undefined;
 }
 
 /** Finds a registered controller once per view. */

@@ -115,15 +115,6 @@ export class AppNavigator {
     return result;
   }
 
-  /** Pushes `name` after removing routes above the newest `until` route. */
-  offNamedUntil<R = unknown>(name: string, until: string, args?: RouteArgs): Promise<R | undefined> {
-    const keep = this.indexOf(until);
-    const entry = this.entry(name, args);
-    const result = this.awaitResult<R>(entry.key);
-    this.apply([...this.stack.slice(0, keep + 1), entry]);
-    return result;
-  }
-
   /** Closes the top overlay, or else pops the top route handing `result` to whoever pushed it. */
   back(result?: unknown): void {
     if (this.overlayBack?.back(result)) return;
@@ -148,10 +139,6 @@ export class AppNavigator {
   attach(): void {
     this.attached = true;
     this.pushToContainer();
-  }
-
-  detach(): void {
-    this.attached = false;
   }
 
   /** Follows changes the container made by itself (system back, swipe). */
@@ -239,3 +226,13 @@ export class AppNavigator {
 export const UNKNOWN_ROUTE = '/unknown_route';
 
 export const nav = new AppNavigator();
+
+/**
+ * The arguments of the route that owns the registration being resolved: a
+ * route's lazy factories run under that route's key, so a binding's factory
+ * reads its own route's arguments.
+ */
+export function ownerRouteArgs(): RouteArgs {
+  const owner = registry.currentOwner;
+  return owner ? nav.argsOf(owner) : undefined;
+}

@@ -1,5 +1,4 @@
-import { type Binding, registry } from '@/kit';
-import { ownerRouteArgs } from '@/presentation/home_one_screen/binding/route_args';
+import { type Binding, ownerRouteArgs, registry } from '@/kit';
 
 import { DeliveryDetailsController } from '../controller/delivery_details_controller';
 

@@ -1,9 +1,8 @@
-import { type Binding, registry } from '@/kit';
+import { type Binding, ownerRouteArgs, registry } from '@/kit';
 import { HomeController } from '@/presentation/home_screen/controller/home_controller';
 import { OrderRepository } from '@/repositories/order_repository';
 
 import { HomeOneController } from '../controller/home_one_controller';
-import { ownerRouteArgs } from './route_args';
 
 export class HomeOneBinding implements Binding {
   dependencies(): void {

@@ -1,5 +1,4 @@
-import { type Binding, registry } from '@/kit';
-import { ownerRouteArgs } from '@/presentation/home_one_screen/binding/route_args';
+import { type Binding, ownerRouteArgs, registry } from '@/kit';
 
 import { TrackingOrderController } from '../controller/tracking_order_controller';
 
