@@ -24,18 +24,23 @@ const toCamera = (camera: MapCamera): Camera => ({
 
 const centreOf = (region: Region): LatLng => ({ latitude: region.latitude, longitude: region.longitude });
 
+/** What every marker passes on, whatever it is drawn with. */
+const markerProps = (marker: MapMarker) => ({
+  identifier: marker.id,
+  coordinate: marker.position,
+  title: marker.title,
+  anchor: marker.anchor,
+  rotation: marker.rotation ?? 0,
+  zIndex: marker.zIndex ?? 0,
+});
+
 /** A marker with its own image keeps redrawing only until the image has loaded. */
 function IconMarker({ marker }: { marker: MapMarker }) {
   const [loaded, setLoaded] = useState(false);
   const icon = marker.icon!;
   return (
     <Marker
-      identifier={marker.id}
-      coordinate={marker.position}
-      title={marker.title}
-      anchor={marker.anchor}
-      rotation={marker.rotation ?? 0}
-      zIndex={marker.zIndex ?? 0}
+      {...markerProps(marker)}
       tracksViewChanges={!loaded}
     >
       <Image source={icon.source} style={{ width: icon.width, height: icon.height }} onLoad={() => setLoaded(true)} />
@@ -46,12 +51,7 @@ function IconMarker({ marker }: { marker: MapMarker }) {
 function PinMarker({ marker }: { marker: MapMarker }) {
   return (
     <Marker
-      identifier={marker.id}
-      coordinate={marker.position}
-      title={marker.title}
-      anchor={marker.anchor}
-      rotation={marker.rotation ?? 0}
-      zIndex={marker.zIndex ?? 0}
+      {...markerProps(marker)}
       pinColor={marker.hue === undefined ? undefined : hueColor(marker.hue)}
     />
   );
