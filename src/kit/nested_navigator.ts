@@ -38,8 +38,10 @@ export class NestedNavigator {
 }
 
 const nestedById = new Map<number, NestedNavigator>();
+/** How many hosts draw each navigator; it is dropped when the last one goes. */
+const hosts = new Map<NestedNavigator, number>();
 
-/** Creates (or returns) the nested navigator with `id`; its host calls `releaseNested` on unmount. */
+/** Creates (or returns) the nested navigator with `id`, without drawing it (a tab opened ahead of its host). */
 export function nestedNavigator(id: number, initialRoute: string): NestedNavigator {
   let navigator = nestedById.get(id);
   if (!navigator) {
@@ -49,11 +51,28 @@ export function nestedNavigator(id: number, initialRoute: string): NestedNavigat
   return navigator;
 }
 
+/**
+ * The navigator a hosting screen draws; the host calls `releaseNested` when
+ * it goes. A host that replaces another shares its navigator, so the one
+ * going does not take it away.
+ */
+export function retainNested(id: number, initialRoute: string): NestedNavigator {
+  const navigator = nestedNavigator(id, initialRoute);
+  hosts.set(navigator, (hosts.get(navigator) ?? 0) + 1);
+  return navigator;
+}
+
 /** The live nested navigator with `id`, if its host is on screen. */
 export function findNested(id: number): NestedNavigator | undefined {
   return nestedById.get(id);
 }
 
 export function releaseNested(navigator: NestedNavigator): void {
+  const left = (hosts.get(navigator) ?? 1) - 1;
+  if (left > 0) {
+    hosts.set(navigator, left);
+    return;
+  }
+  hosts.delete(navigator);
   if (nestedById.get(navigator.id) === navigator) nestedById.delete(navigator.id);
 }

@@ -1,4 +1,4 @@
-import { Controller, nav, overlays, registry, type Binding, type RouteDef } from '@/kit';
+import { Controller, findNested, nav, overlays, registry, releaseNested, retainNested, type Binding, type RouteDef } from '@/kit';
 
 class Service {
   constructor(readonly label: string) {}
@@ -218,5 +218,16 @@ describe('overlays and the route stack', () => {
     nav.back('chosen');
     await expect(sheet).resolves.toBe('chosen');
     expect(nav.currentRoute).toBe('/a');
+  });
+});
+
+describe('nested navigators', () => {
+  it('stay while a host that replaced the first one still draws them', () => {
+    const first = retainNested(9, '/start');
+    const second = retainNested(9, '/start');
+    releaseNested(first);
+    expect(findNested(9)).toBe(second);
+    releaseNested(second);
+    expect(findNested(9)).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { onFgNotification } from '@/core/services/push_notifications';
 import type { IBottomBarType } from '@/core/utils/enums';
-import { nav, nestedNavigator, releaseNested, useFind } from '@/kit';
+import { nav, releaseNested, retainNested, useFind } from '@/kit';
 import { ActiveDeliveryScreen } from '@/presentation/activedelivery_screen/activedelivery_screen';
 import { theme } from '@/theme';
 import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
@@ -15,7 +15,6 @@ import { HomeOneInitialPage } from './home_one_initial_page';
 
 export const HOME_NESTED_ID = 1;
 export const HOME_INITIAL_PAGE = '/home_one_initial_page';
-const HOME_ROUTE = '/home_one_screen';
 
 /** The plain page for a page name the shell does not know. */
 function PrimaryPage() {
@@ -40,16 +39,10 @@ export function getPageForRoute(name: string): ComponentType {
  */
 export const HomeOneScreen = observer(function HomeOneScreen() {
   useFind(HomeOneController);
-  const [pages] = useState(() => nestedNavigator(HOME_NESTED_ID, HOME_INITIAL_PAGE));
+  const [pages] = useState(() => retainNested(HOME_NESTED_ID, HOME_INITIAL_PAGE));
   // One foreground-message subscription at a time, renewed whenever a home is built.
   useEffect(() => onFgNotification(), []);
-  useEffect(
-    () => () => {
-      // A new home replacing this one keeps the navigator it already shows.
-      if (!nav.isOnStack(HOME_ROUTE)) releaseNested(pages);
-    },
-    [pages],
-  );
+  useEffect(() => () => releaseNested(pages), [pages]);
   const depth = pages.stack.length;
   const Page = getPageForRoute(pages.currentRoute);
   const onChanged = (type: IBottomBarType) => pages.toNamed(type.route);
