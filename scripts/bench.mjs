@@ -8,8 +8,9 @@ import { exportWeb } from './export_web.mjs';
 
 /**
  * Benchmarks, each printed as one line: a ratio against a baseline measured
- * in the same run. Splash first paint of the web build against a blank React
- * Native Web page (bench/blank) built the same way.
+ * in the same run. Reading a number from a long text against the same at a
+ * quarter of the length; splash first paint of the web build against a blank
+ * React Native Web page (bench/blank) built the same way.
  */
 const PORT = 18788;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -44,7 +45,38 @@ async function firstPaint(browser, url, selector) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+/** Milliseconds per call of `run`, repeated until the sample lasts at least 20 ms. */
+function perCall(run) {
+  let calls = 0;
+  const start = performance.now();
+  do {
+    run();
+    calls++;
+  } while (performance.now() - start < 20);
+  return (performance.now() - start) / calls;
+}
+
+/**
+ * A price text of many digits and a letter (an order's "total_price" as a
+ * hostile back end may send it), read on the thread that draws the screens:
+ * four times the digits should take about four times as long, not sixteen.
+ */
+async function numberReadingRow() {
+  const { realFromText } = await import('../src/model/json_fields.ts');
+  const sizes = [10_000, 20_000, 40_000];
+  const times = sizes.map((digits) => {
+    const text = '7'.repeat(digits) + 'x';
+    return median(Array.from({ length: RUNS }, () => perCall(() => realFromText(text))));
+  });
+  const growth = times[times.length - 1] / times[0];
+  console.log(
+    `number reading: ${sizes.at(-1)} digits and a letter take ${growth.toFixed(1)}x the time of ${sizes[0]} ` +
+      `(linear 4x, quadratic 16x; ${times.map((t) => t.toFixed(3)).join(' / ')} ms per read, median of ${RUNS})`,
+  );
+}
+
 async function main() {
+  await numberReadingRow();
   const { startBackend } = await import('../test/support/backend/server.ts');
   exportWeb(PORT, 'dist-bench');
   exportBlank('dist-bench-blank');

@@ -1,9 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import Constants from 'expo-constants';
+import { useEffect, useState } from 'react';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { settings } from '@/core/config/settings';
 import { LocationService } from '@/core/services/location_service';
 import { setUpPushMessaging } from '@/core/services/push_notifications';
 import { AppFlavor, setAppFlavor } from '@/core/utils/enums';
@@ -12,13 +14,17 @@ import { InitialBindings } from '@/core/utils/initial_bindings';
 import { KeyValueStore } from '@/core/utils/key_value_store';
 import { Sizer } from '@/core/utils/sizer';
 import { Util } from '@/core/utils/util';
-import { AppShell, nav, registry } from '@/kit';
+import { nav, registry } from '@/kit';
+import { AppShell } from '@/kit/app_shell';
+import { startBrowserRoutes, windowHistory } from '@/kit/browser_history';
 import { OverlayHost } from '@/kit/overlay_host';
+import { type LinkSource, listenToAppLinks } from '@/kit/route_links';
 import { StartupFailed } from '@/kit/startup_failed';
 import { initLocalization } from '@/localization/app_localization';
 import { device } from '@/platform';
 import { openLanguageBottomSheet } from '@/presentation/language_bottom_sheet_bottomsheet/language_bottom_sheet_bottomsheet';
-import { AppRoutes } from '@/routes/app_routes';
+import { routeTable } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { loadFonts } from '@/theme/fonts';
 import { navigationTheme } from '@/theme/theme_helper';
 import { setLanguageSheetOpener } from '@/widgets/language_selector';
@@ -109,13 +115,52 @@ export async function mainCommon(steps: StartupSteps = defaultStartupSteps()): P
 export function initShell(locale: string): void {
   initLocalization(locale);
   new InitialBindings().dependencies();
-  nav.register(AppRoutes.pages);
+  nav.register(routeTable());
   setLanguageSheetOpener(openLanguageBottomSheet);
   nav.offAllNamed(AppRoutes.initialRoute);
 }
 
+/** The links the device hands the app. */
+const deviceLinks = (): LinkSource => ({
+  initial: () => Linking.getInitialURL(),
+  listen: (onLink) => {
+    const sub = Linking.addEventListener('url', (event: { url: string }) => onLink(event.url));
+    return () => sub.remove();
+  },
+});
+
+const appScheme = (): string => {
+  const scheme = Constants.expoConfig?.scheme;
+  return (Array.isArray(scheme) ? scheme[0] : scheme) ?? '';
+};
+
+export interface OutsideRouteOptions {
+  os?: typeof Platform.OS;
+  /** Development build (`EXPO_PUBLIC_DEVELOPMENT`): only then does a device open links. */
+  development?: boolean;
+  links?: LinkSource;
+  scheme?: string;
+}
+
+/**
+ * Routes opened by name from outside the app, on top of the start decision:
+ * in the browser the address (and the history follows the route stack); on a
+ * device a link of the app's scheme, in development builds only. The
+ * returned function stops listening.
+ */
+export function startOutsideRoutes({
+  os = Platform.OS,
+  development = settings.isDevelopment,
+  links,
+  scheme,
+}: OutsideRouteOptions = {}): () => void {
+  if (os === 'web') return startBrowserRoutes(windowHistory(), AppRoutes.initialRoute);
+  return listenToAppLinks(links ?? deviceLinks(), { enabled: development, scheme: scheme ?? appScheme(), startRoute: AppRoutes.initialRoute });
+}
+
 export const MyApp = observer(function MyApp({ locale }: { locale: string }) {
   useState(() => initShell(locale));
+  useEffect(() => startOutsideRoutes(), []);
   return (
     <Sizer
       builder={() => (

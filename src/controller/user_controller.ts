@@ -1,27 +1,30 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 
+import type { ApiHelper } from '@/core/api_services/api_helper';
 import { isSuccessReply, replyData, replyMessage } from '@/core/api_services/api_reply';
 import { BatteryService } from '@/core/services/battery_service';
+import { Session } from '@/controller/session';
 import { SocketService } from '@/core/services/socket_service';
 import { HiveData } from '@/core/utils/hive_data';
 import type { LocalResetPassModel } from '@/data/models/local_reset_pass_model';
 import { Controller } from '@/kit/controller';
 import { nav } from '@/kit/navigation';
 import { overlays } from '@/kit/overlays';
-import { tr } from '@/localization/app_localization';
+import { registry } from '@/kit/registry';
+import { type Message, messageText } from '@/localization/app_localization';
 import { isJsonObject } from '@/model/json_fields';
 import { decodeEach } from '@/model/list_decoding';
 import { UserModel } from '@/model/user_model';
-import { DeleteReasonModel } from '@/presentation/delete_reason_screen/models/delete_reason_model';
+import { DeleteReasonModel } from '@/model/delete_reason_model';
 import { PasswordUpdatedBottomsheet } from '@/presentation/password_updated_bottomsheet/password_updated_bottomsheet';
 import { AuthRepo } from '@/repositories/auth_repo';
 import { DriverInfoRepository } from '@/repositories/driver_info_repository';
 import { NotificationRepository, type NotificationSettings } from '@/repositories/notification_repository';
 import { ProfileRepo } from '@/repositories/profile_repo';
+import { AppRoutes } from '@/routes/route_names';
 
 const LOG = '[UserController]';
-export const SIGN_IN_ROUTE = '/sign_iin_screen';
 
 /** Which of the three driver-registration steps a user record shows as done. */
 export interface RegistrationFlags {
@@ -54,9 +57,17 @@ export interface CarInfoInput {
   vehicleType: string;
 }
 
+/** The longest a sign-out waits for the back end before the session ends on the device anyway. */
+export const SIGN_OUT_TIMEOUT_MS = 10_000;
+
+/** What a request that got no reply at all says: no connection, or a plain failure. */
+export async function noReplyMessage(api: ApiHelper): Promise<'msg_no_internet_connection' | 'msg_went_wrong'> {
+  return (await api.internetAvailabilityCheck()) ? 'msg_went_wrong' : 'msg_no_internet_connection';
+}
+
 const reason = (error: unknown): string => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
-const failure = (key: string) => overlays.showSnack(tr(key), 'failure');
-const success = (key: string) => overlays.showSnack(tr(key), 'success');
+const failure = (message: Message) => overlays.showSnack(messageText(message), 'failure');
+const success = (message: Message) => overlays.showSnack(messageText(message), 'success');
 
 /**
  * The signed-in state: user, bearer token and signed-in flag, mirrored into
@@ -67,7 +78,7 @@ const success = (key: string) => overlays.showSnack(tr(key), 'success');
  * store write runs in one queue that drops writes of an ended session, so a
  * late profile refresh cannot bring a signed-out user back.
  */
-export class UserController extends Controller {
+export class UserController extends Controller implements Session {
   deleteReasons: DeleteReasonModel[] = [];
   userModel: UserModel = new UserModel();
   token = '';
@@ -75,6 +86,8 @@ export class UserController extends Controller {
   /** Busy: signing out. */
   isLoading = false;
   isFetchingDeleteReasons = false;
+  /** The last load of the deletion reasons failed (the reason screen offers another try). */
+  deleteReasonsFailed = false;
   isDeleteAccountLoading = false;
   isChangePasswordLoading = false;
   isCarInfoLoading = false;
@@ -85,6 +98,7 @@ export class UserController extends Controller {
   private sessionEpoch = 0;
   private writes: Promise<void> = Promise.resolve();
   private signingOut: Promise<void> | null = null;
+  private fetchingReasons: Promise<void> | null = null;
 
   constructor() {
     super();
@@ -95,6 +109,7 @@ export class UserController extends Controller {
       isLogin: observable,
       isLoading: observable,
       isFetchingDeleteReasons: observable,
+      deleteReasonsFailed: observable,
       isDeleteAccountLoading: observable,
       isChangePasswordLoading: observable,
       isCarInfoLoading: observable,
@@ -113,16 +128,6 @@ export class UserController extends Controller {
   /** The change-password screen's name for its busy flag. */
   get isChangingPassword(): boolean {
     return this.isChangePasswordLoading;
-  }
-
-  /** The deletion screens' name for the reasons. */
-  get deleteReasonList(): DeleteReasonModel[] {
-    return this.deleteReasons;
-  }
-
-  /** The deletion screen's name for its busy flag. */
-  get isDeletingAccount(): boolean {
-    return this.isDeleteAccountLoading;
   }
 
   override onInit(): void {
@@ -147,7 +152,7 @@ export class UserController extends Controller {
     this.updateLocalValues(user, token);
     runInAction(() => (this.isLogin = flag && complete));
     if (this.isLogin) void this.loginAsUserLocally(this.userModel, this.token);
-    BatteryService.instance.startMonitoring();
+    registry.find(BatteryService).startMonitoring();
   }
 
   /** Enters the signed-in state from a sign-in reply's "data": {"token", "user"}. */
@@ -235,28 +240,41 @@ export class UserController extends Controller {
   }
 
   /**
-   * Loads the account-deletion reasons in the background at sign-in and at
-   * start; a failure is only logged, since nobody asked for them yet (the
-   * deletion screen says so when the list is empty).
+   * Loads the account-deletion reasons (at sign-in, at start and when the
+   * reason screen opens). A load under way is joined rather than repeated;
+   * a failure says so and keeps the reasons held before.
    */
-  async fetchDeleteReasons(): Promise<void> {
+  fetchDeleteReasons(): Promise<void> {
+    this.fetchingReasons ??= this.loadDeleteReasons().finally(() => (this.fetchingReasons = null));
+    return this.fetchingReasons;
+  }
+
+  private async loadDeleteReasons(): Promise<void> {
     const epoch = this.sessionEpoch;
     this.setFlag('isFetchingDeleteReasons', true);
+    let refusal: Message | undefined;
     try {
       const reply = await new ProfileRepo().getDeleteReasonsRepo();
       if (epoch !== this.sessionEpoch) return;
       if (isSuccessReply(reply)) {
         const data = replyData(reply);
         const reasons = decodeEach(isJsonObject(data) ? data.reasons : undefined, 'DeleteReasonModel', 'reasons', DeleteReasonModel.fromJson);
-        runInAction(() => (this.deleteReasons = reasons));
+        runInAction(() => {
+          this.deleteReasons = reasons;
+          this.deleteReasonsFailed = false;
+        });
       } else {
-        console.log(`${LOG} fetchDeleteReasons: ${reply === undefined ? 'no reply' : (replyMessage(reply) ?? 'refused')}`);
+        refusal = (reply === undefined ? undefined : replyMessage(reply)) ?? 'msg_faild_reason';
       }
     } catch (error) {
       console.log(`${LOG} fetchDeleteReasons error: ${reason(error)}`);
+      refusal = 'msg_faild_reason';
     } finally {
       this.setFlag('isFetchingDeleteReasons', false);
     }
+    if (refusal === undefined || epoch !== this.sessionEpoch) return;
+    runInAction(() => (this.deleteReasonsFailed = true));
+    failure(refusal);
   }
 
   async getUnreadNotificationCount(): Promise<void> {
@@ -281,7 +299,8 @@ export class UserController extends Controller {
     this.signingOut ??= (async () => {
       this.setFlag('isLoading', true);
       try {
-        const reply = await new AuthRepo().logoutRepo();
+        // The request still carries this session's token: the session is cleared only after it.
+        const reply = await new AuthRepo({ timeoutMs: SIGN_OUT_TIMEOUT_MS }).logoutRepo();
         if (!isSuccessReply(reply)) console.log(`${LOG} the back end did not confirm the sign-out; signing out on this device`);
       } catch (error) {
         console.log(`${LOG} logout request failed: ${reason(error)}`);
@@ -296,7 +315,7 @@ export class UserController extends Controller {
   /** Clears the session on the device and leaves the app on sign-in alone. */
   async logoutLocally(): Promise<void> {
     await this.localLogout();
-    void nav.offAllNamed(SIGN_IN_ROUTE);
+    void nav.offAllNamed(AppRoutes.signIinScreen);
   }
 
   /**
@@ -307,7 +326,7 @@ export class UserController extends Controller {
    */
   async localLogout(): Promise<void> {
     this.clearSession();
-    SocketService.instance.disconnect();
+    registry.find(SocketService).disconnect();
     this.writes = this.writes.then(async () => {
       try {
         await HiveData.saveUser(new UserModel());
@@ -333,7 +352,7 @@ export class UserController extends Controller {
         const closed = overlays.showBottomSheet(() => createElement(PasswordUpdatedBottomsheet), { scrollControlled: true });
         this.setFlag('isChangePasswordLoading', false);
         await this.localLogout();
-        void closed.then(() => nav.offAllNamed(SIGN_IN_ROUTE));
+        void closed.then(() => nav.offAllNamed(AppRoutes.signIinScreen));
       } else if (reply === undefined || !isJsonObject(reply) || !('status' in reply)) {
         failure('msg_went_wrong');
       } else {
@@ -361,7 +380,9 @@ export class UserController extends Controller {
         const user = new UserModel({ ...this.userModel, vehicleModel, vehicleNumber, vehicleColor, vehicleType });
         this.changeUserModel(user);
         await this.saveLoginUserInHive(user, this.token);
-        void nav.toNamed('/carimagesscreen_screen');
+        // The step counts as done only once the back end has the car information.
+        this.isCarInfoUploaded = true;
+        void nav.toNamed(AppRoutes.carimagesscreenScreen);
       } else if (isJsonObject(reply) && 'status' in reply) {
         failure(replyMessage(reply) ?? 'msg_car_failed');
       } else {
@@ -380,20 +401,26 @@ export class UserController extends Controller {
    * is over: it is cleared and the confirmation screen replaces the stack.
    */
   async deleteAccount(reasonId: string): Promise<void> {
+    if (this.isDeleteAccountLoading) return;
     const id = /^\s*\d+\s*$/.test(reasonId) ? Number(reasonId) : NaN;
-    if (this.deleteReasons.length === 0 || !Number.isSafeInteger(id)) {
+    if (this.deleteReasons.length === 0 && this.deleteReasonsFailed) {
+      failure('msg_faild_reason');
+      return;
+    }
+    if (!this.deleteReasons.some((r) => r.id === id)) {
       failure('msg_select_reason');
       return;
     }
     this.setFlag('isDeleteAccountLoading', true);
     try {
-      const reply = await new ProfileRepo().deleteAccountRepo(id);
+      const repo = new ProfileRepo();
+      const reply = await repo.deleteAccountRepo(id);
       if (isSuccessReply(reply)) {
         success('msg_delete_success');
         await this.localLogout();
-        void nav.offAllNamed('/account_deleted_successfully_screen');
+        void nav.offAllNamed(AppRoutes.accountDeletedSuccessfullyScreen);
       } else if (reply === undefined) {
-        failure('msg_went_wrong');
+        failure(await noReplyMessage(repo));
       } else {
         failure(replyMessage(reply) ?? 'msg_failed_delete');
       }
@@ -499,4 +526,11 @@ export class UserController extends Controller {
   ): void {
     this[flag] = value;
   }
+}
+
+/** Registers the one signed-in state under its own type and as the session the client and services use. */
+export function putUserController(user: UserController = new UserController()): UserController {
+  const registered = registry.put(UserController, user);
+  registry.put(Session, registered);
+  return registered;
 }

@@ -7,8 +7,8 @@ import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { Util } from '@/core/utils/util';
 import { overlays, registry } from '@/kit';
-import { changeLanguage, localeState, tr } from '@/localization/app_localization';
-import { HomeController } from '@/presentation/home_screen/controller/home_controller';
+import { changeLanguage, localeState, tr, finished } from '@/localization/app_localization';
+import { HomeController } from '@/presentation/home_screen/home_controller';
 import { appTheme, CustomButtonStyles, CustomTextStyles, TextFormFieldStyleHelper } from '@/theme';
 import {
   ActiveOrderShimmer,
@@ -114,7 +114,7 @@ export const WidgetGallery = observer(function WidgetGallery() {
         leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} />}
         title={<AppbarTitle text="Shared views" />}
         centerTitle
-        actions={[<AppbarTrailingIconButton key="bell" testID="gallery.app_bar.bell" height={h(36)} width={h(36)} onTap={() => Util.snackBar('Bell')} />]}
+        actions={[<AppbarTrailingIconButton key="bell" testID="gallery.app_bar.bell" height={h(36)} width={h(36)} onTap={() => Util.snackBar(finished('Bell'))} />]}
       />
       <ScrollView testID="gallery.scroll" keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: h(16), paddingBottom: h(40) }}>
         <Section name="language" title="Language">
@@ -155,7 +155,7 @@ export const WidgetGallery = observer(function WidgetGallery() {
 
         <Section name="messages" title="Messages and overlays">
           <View style={{ flexDirection: 'row', gap: h(8) }}>
-            <CustomElevatedButton testID="gallery.snack.success" text="Success" width={h(100)} buttonTextStyle={CustomTextStyles.titleSmallBluegray900} onPressed={() => Util.snackBar('Saved', true)} />
+            <CustomElevatedButton testID="gallery.snack.success" text="Success" width={h(100)} buttonTextStyle={CustomTextStyles.titleSmallBluegray900} onPressed={() => Util.snackBar(finished('Saved'), true)} />
             <CustomElevatedButton testID="gallery.snack.failure" text="Failure" width={h(100)} buttonTextStyle={CustomTextStyles.titleSmallBluegray900} onPressed={() => Util.snackBar('msg_went_wrong')} />
             <CustomElevatedButton
               testID="gallery.loading"
@@ -186,7 +186,7 @@ export const WidgetGallery = observer(function WidgetGallery() {
         <Section name="small_views" title="Badges, switch, radio, rating">
           <View style={{ flexDirection: 'row', gap: h(8), alignItems: 'center' }}>
             <StatusBadge testID="gallery.badge" status="lbl_canceled" />
-            <StatusBadge testID="gallery.badge.plain" status="Picked Up" />
+            <StatusBadge testID="gallery.badge.plain" status={finished('Picked Up')} />
             <VehicleColorBox testID="gallery.color_box" colorName="lbl_blue" />
             <CustomSwitch testID="gallery.switch" value={online} onChange={setOnline} activeColor={appTheme.greenA700} />
           </View>
@@ -212,7 +212,7 @@ export const WidgetGallery = observer(function WidgetGallery() {
             <DashedBorder testID="gallery.dashed_border" color={appTheme.gray200} radius={h(8)} strokeWidth={h(1)}>
               <View style={{ width: h(96), height: h(80), backgroundColor: appTheme.gray50, borderRadius: h(8) }} />
             </DashedBorder>
-            <CustomLocationButtons testID="gallery.location_buttons" onZoomIn={() => Util.snackBar('+')} onZoomOut={() => Util.snackBar('-')} onMyLocation={() => Util.snackBar('me')} />
+            <CustomLocationButtons testID="gallery.location_buttons" onZoomIn={() => Util.snackBar(finished('+'))} onZoomOut={() => Util.snackBar(finished('-'))} onMyLocation={() => Util.snackBar(finished('me'))} />
           </View>
         </Section>
 

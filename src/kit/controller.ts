@@ -44,6 +44,17 @@ export abstract class Controller {
     return stop;
   }
 
+  /** Resolves true after `ms`, or false as soon as the controller closes first. */
+  protected wait(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const cancel = this.after(ms, () => resolve(true));
+      this.own(() => {
+        cancel();
+        resolve(false);
+      });
+    });
+  }
+
   /** A `setTimeout` owned by this controller; returns a function that cancels it. */
   protected after(ms: number, run: () => void): () => void {
     const id = setTimeout(run, ms);

@@ -4,4 +4,4 @@ export * from './navigation';
 export * from './nested_navigator';
 export * from './overlays';
 export * from './registry';
-export * from './app_shell';
+export * from './system_back';

@@ -1,31 +1,51 @@
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
 import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType } from 'react';
 
 import type { Binding } from './controller';
 import { registry } from './registry';
 
-/** Route arguments: a map keyed by texts, or an object where a screen says so. */
-export type RouteArgs = unknown;
+/**
+ * Route name → the argument its screen takes (`undefined` when it takes none).
+ * Empty here; the app fills it by module augmentation, so a wrong route name
+ * or a wrong argument is a type error at the call.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgsMap {}
+
+export type RouteName = Extract<keyof RouteArgsMap, string>;
+
+/** What a route's screen gets: its declared argument, or nothing when opened by name alone. */
+export type RouteArgs = RouteArgsMap[RouteName] | undefined;
+
+/** The argument list of `name`: optional when the route takes none (or may go without). */
+export type ArgsParam<N extends RouteName> = undefined extends RouteArgsMap[N] ? [args?: RouteArgsMap[N]] : [args: RouteArgsMap[N]];
+
+/** A route with its argument, as one value (a start decision, a tab). */
+export type RouteTarget = { [N in RouteName]: { route: N; args?: RouteArgsMap[N] } }[RouteName];
 
 export interface RouteDef {
-  name: string;
+  name: RouteName;
   page: ComponentType;
   bindings: Binding[];
 }
 
 export interface RouteEntry {
   key: string;
-  name: string;
+  name: RouteName;
   args: RouteArgs;
 }
 
 export type RouteParams = { args?: RouteArgs } | undefined;
+
+/** Draws the route stack (the navigation container of the app shell). */
+export interface StackMirror {
+  show(stack: readonly RouteEntry[]): void;
+}
+
+/** What the navigation container reports of its own state. */
+export interface ContainerState {
+  routes: readonly { key: string }[];
+}
 
 let keySeed = 0;
 const newKey = (name: string) => `${name}-${++keySeed}`;
@@ -46,10 +66,9 @@ export interface BackHandler {
  */
 export class AppNavigator {
   stack: RouteEntry[] = [];
-  readonly containerRef = createNavigationContainerRef<Record<string, RouteParams>>();
   private routes = new Map<string, RouteDef>();
   private pending = new Map<string, (result: unknown) => void>();
-  private attached = false;
+  private mirror: StackMirror | null = null;
   private overlayBack: BackHandler | null = null;
 
   constructor() {
@@ -64,8 +83,13 @@ export class AppNavigator {
     return this.routes.get(name);
   }
 
-  get routeNames(): string[] {
-    return [...this.routes.keys()];
+  /** True when `name` is a route of the table (a name read from outside the app). */
+  isRouteName(name: string): name is RouteName {
+    return this.routes.has(name);
+  }
+
+  get routeNames(): RouteName[] {
+    return [...this.routes.values()].map((r) => r.name);
   }
 
   /** Lets the overlay host close the top sheet or dialog on `back`. */
@@ -90,7 +114,7 @@ export class AppNavigator {
   }
 
   /** Pushes `name`; resolves with what `back(result)` hands back. Pushing the top route again does nothing. */
-  toNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+  toNamed<N extends RouteName, R = unknown>(name: N, ...[args]: ArgsParam<N>): Promise<R | undefined> {
     if (this.currentRoute === name) return Promise.resolve(undefined);
     const entry = this.entry(name, args);
     const result = this.awaitResult<R>(entry.key);
@@ -98,8 +122,29 @@ export class AppNavigator {
     return result;
   }
 
+  /**
+   * Pushes `name` without its argument, as a link from outside the app or the
+   * developer index does; a screen that needs one shows its empty state.
+   */
+  openByName(name: RouteName): Promise<unknown> {
+    if (this.currentRoute === name) return Promise.resolve(undefined);
+    const entry = this.entry(name, undefined);
+    const result = this.awaitResult(entry.key);
+    this.apply([...this.stack, entry]);
+    return result;
+  }
+
+  /**
+   * Pushes a route with the argument it had before, as the browser's Forward
+   * does for a route Back took away; pushing the top route again does nothing.
+   */
+  reopen({ route: name, args }: RouteTarget): void {
+    if (this.currentRoute === name) return;
+    this.apply([...this.stack, this.entry(name, args)]);
+  }
+
   /** Replaces the top route. */
-  offNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+  offNamed<N extends RouteName, R = unknown>(name: N, ...[args]: ArgsParam<N>): Promise<R | undefined> {
     const entry = this.entry(name, args);
     const result = this.awaitResult<R>(entry.key);
     this.apply([...this.stack.slice(0, -1), entry]);
@@ -107,7 +152,12 @@ export class AppNavigator {
   }
 
   /** Replaces the whole stack, closing any open sheet or dialog; always proceeds. */
-  offAllNamed<R = unknown>(name: string, args?: RouteArgs): Promise<R | undefined> {
+  offAllNamed<N extends RouteName, R = unknown>(name: N, ...[args]: ArgsParam<N>): Promise<R | undefined> {
+    return this.offAllTo<R>({ route: name, args } as RouteTarget);
+  }
+
+  /** `offAllNamed` for a route and argument decided together. */
+  offAllTo<R = unknown>({ route: name, args }: RouteTarget): Promise<R | undefined> {
     this.overlayBack?.closeAll();
     const entry = this.entry(name, args);
     const result = this.awaitResult<R>(entry.key);
@@ -125,24 +175,29 @@ export class AppNavigator {
   }
 
   /** Pops routes until `name` is on top (no-op when absent). */
-  until(name: string): void {
+  until(name: RouteName): void {
     const index = this.indexOf(name);
     if (index < 0 || index === this.stack.length - 1) return;
     this.apply(this.stack.slice(0, index + 1));
   }
 
-  isOnStack(name: string): boolean {
+  isOnStack(name: RouteName): boolean {
     return this.indexOf(name) >= 0;
   }
 
-  /** Called by the container once it is ready. */
-  attach(): void {
-    this.attached = true;
+  /** Called by the container once it is ready; every later change of the stack is shown through `mirror`. */
+  attach(mirror: StackMirror): void {
+    this.mirror = mirror;
     this.pushToContainer();
   }
 
+  /** Called when the container goes away. */
+  detach(mirror: StackMirror): void {
+    if (this.mirror === mirror) this.mirror = null;
+  }
+
   /** Follows changes the container made by itself (system back, swipe). */
-  onContainerState(state: NavigationState | undefined): void {
+  onContainerState(state: ContainerState | undefined): void {
     if (!state) return;
     const keys = state.routes.map((r) => r.key);
     const same = keys.length === this.stack.length && keys.every((k, i) => k === this.stack[i].key);
@@ -166,7 +221,7 @@ export class AppNavigator {
     return -1;
   }
 
-  private entry(name: string, args: RouteArgs): RouteEntry {
+  private entry(name: RouteName, args: RouteArgs): RouteEntry {
     return { key: newKey(name), name, args };
   }
 
@@ -209,17 +264,9 @@ export class AppNavigator {
   }
 
   private pushToContainer(): void {
-    if (!this.attached || !this.containerRef.isReady() || this.stack.length === 0) return;
-    const state: PartialState<NavigationState> = {
-      index: this.stack.length - 1,
-      routes: this.stack.map((r) => ({
-        key: r.key,
-        name: this.routes.has(r.name) ? r.name : UNKNOWN_ROUTE,
-        params: { args: r.args },
-      })),
-    };
-    this.containerRef.dispatch(CommonActions.reset(state));
+    if (this.stack.length > 0) this.mirror?.show(this.stack);
   }
+
 }
 
 /** The screen shown for a route name outside the table. */
@@ -228,11 +275,13 @@ export const UNKNOWN_ROUTE = '/unknown_route';
 export const nav = new AppNavigator();
 
 /**
- * The arguments of the route that owns the registration being resolved: a
+ * The argument of the route that owns the registration being resolved: a
  * route's lazy factories run under that route's key, so a binding's factory
- * reads its own route's arguments.
+ * reads its own route's argument. `undefined` when the route was opened
+ * without one (by name from outside the app, say).
  */
-export function ownerRouteArgs(): RouteArgs {
+export function ownerRouteArgs<N extends RouteName>(name: N): RouteArgsMap[N] | undefined {
   const owner = registry.currentOwner;
-  return owner ? nav.argsOf(owner) : undefined;
+  const entry = owner ? nav.stack.find((r) => r.key === owner) : undefined;
+  return entry?.name === name ? (entry.args as RouteArgsMap[N]) : undefined;
 }

@@ -15,9 +15,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ImageConstant } from '@/core/utils/image_constant';
 import { h, SizeUtils } from '@/core/utils/size_utils';
-import { appTheme, argb, CustomTextStyles, MaterialColors } from '@/theme';
+import { appTheme, argb, CustomTextStyles, MaterialColors, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
+import { CustomImageView } from '@/widgets/custom_image_view';
 import { floatingLayer } from '@/widgets/floating_layer';
 import { MaterialIcon } from '@/widgets/material_icons';
 
@@ -76,6 +78,37 @@ const Dialog = observer(function Dialog({ entry }: { entry: OverlayEntry }) {
   );
 });
 
+/** Where a message sits and how it is framed. */
+interface SnackFrame {
+  background: string;
+  margin: { top: number; start: number; end: number };
+  padding: { horizontal: number; vertical: number };
+  radius: number;
+  /** Below the status bar, or at its own distance from the top of the screen. */
+  belowStatusBar: boolean;
+}
+
+/** A push message's banner: the primary colour, white text, the notification picture. */
+function notificationFrame(): SnackFrame {
+  return {
+    background: theme.colorScheme.primary,
+    margin: { top: h(44), start: h(16), end: h(16) },
+    padding: { horizontal: h(12), vertical: h(14) },
+    radius: h(12),
+    belowStatusBar: false,
+  };
+}
+
+function snackFrame(look: ReturnType<typeof snackLook>): SnackFrame {
+  return {
+    background: look.background,
+    margin: { top: look.margin, start: look.margin, end: look.margin },
+    padding: { horizontal: look.padding, vertical: look.padding },
+    radius: look.radius,
+    belowStatusBar: true,
+  };
+}
+
 /** The look of a message: measured sizes once the screen is known, fixed ones before. */
 function snackLook(snack: Snack) {
   const measured = SizeUtils.width !== undefined;
@@ -101,10 +134,34 @@ function snackLook(snack: Snack) {
   };
 }
 
+/** A banner's title and, when there is one, its body in at most two lines, beside the notification picture. */
+function NotificationContent({ snack }: { snack: Snack }) {
+  const text = { ...CustomTextStyles.bodyMediumBlack900, color: '#FFFFFF' };
+  return (
+    <Pressable testID="overlay.snack.notification" onPress={snack.onTap} style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
+      <View style={{ marginHorizontal: h(8), alignSelf: 'flex-start' }}>
+        <CustomImageView testID="overlay.snack.notification_icon" imagePath={ImageConstant.notificationPlaceholder} height={h(24)} width={h(24)} color={appTheme.black900} />
+      </View>
+      <View style={{ flex: 1, justifyContent: 'center' }}>
+        <AppText testID="overlay.snack.title" style={text}>
+          {snack.title ?? ''}
+        </AppText>
+        {snack.message !== '' ? (
+          <AppText testID="overlay.snack.text" numberOfLines={2} ellipsizeMode="tail" style={text}>
+            {snack.message}
+          </AppText>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
 /** The floating message at the top: slides in, its icon pulses, a sideways swipe dismisses it. */
 const SnackView = observer(function SnackView({ snack }: { snack: Snack }) {
   const insets = useSafeAreaInsets();
   const look = snackLook(snack);
+  const notification = snack.kind === 'notification';
+  const frame = notification ? notificationFrame() : snackFrame(look);
   const entrance = useState(() => new Animated.Value(0))[0];
   const swipe = useState(() => new Animated.Value(0))[0];
   const pulse = useState(() => new Animated.Value(1))[0];
@@ -138,17 +195,19 @@ const SnackView = observer(function SnackView({ snack }: { snack: Snack }) {
   );
 
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingTop: insets.top }]}>
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingTop: frame.belowStatusBar ? insets.top : 0 }]}>
       <Animated.View
         testID="overlay.snack"
         {...responder.panHandlers}
         style={{
-          marginTop: look.margin,
-          marginStart: look.margin,
-          marginEnd: look.margin,
-          padding: look.padding,
-          borderRadius: look.radius,
-          backgroundColor: look.background,
+          marginTop: frame.margin.top,
+          marginStart: frame.margin.start,
+          marginEnd: frame.margin.end,
+          marginBottom: 0,
+          paddingHorizontal: frame.padding.horizontal,
+          paddingVertical: frame.padding.vertical,
+          borderRadius: frame.radius,
+          backgroundColor: frame.background,
           flexDirection: 'row',
           alignItems: 'center',
           elevation: 6,
@@ -159,7 +218,8 @@ const SnackView = observer(function SnackView({ snack }: { snack: Snack }) {
           ],
         }}
       >
-        {snack.kind === 'plain' ? null : (
+        {notification ? <NotificationContent snack={snack} /> : null}
+        {notification || snack.kind === 'plain' ? null : (
           <Animated.View style={{ opacity: pulse, marginEnd: 12 }}>
             <MaterialIcon
               testID={snack.kind === 'success' ? 'overlay.snack.success' : 'overlay.snack.failure'}
@@ -169,11 +229,13 @@ const SnackView = observer(function SnackView({ snack }: { snack: Snack }) {
             />
           </Animated.View>
         )}
-        <View style={{ flex: 1 }}>
-          <AppText testID="overlay.snack.text" style={look.text}>
-            {snack.message}
-          </AppText>
-        </View>
+        {notification ? null : (
+          <View style={{ flex: 1 }}>
+            <AppText testID="overlay.snack.text" style={look.text}>
+              {snack.message}
+            </AppText>
+          </View>
+        )}
       </Animated.View>
     </View>
   );

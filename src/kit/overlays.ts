@@ -26,13 +26,30 @@ export interface OverlayEntry {
   resolve: (result: unknown) => void;
 }
 
-export type SnackKind = 'success' | 'failure' | 'plain';
+/** A message's look; "notification" is the in-app banner of a push message, its body in `message`. */
+export type SnackKind = 'success' | 'failure' | 'plain' | 'notification';
 
 export interface Snack {
   id: number;
   message: string;
   kind: SnackKind;
+  /** A notification's title line. */
+  title?: string;
+  /** Runs when the message is tapped. */
+  onTap?: () => void;
 }
+
+/** A message waiting for the one on screen to go. */
+interface WaitingSnack {
+  message: string;
+  kind: SnackKind;
+  durationMs: number;
+  title?: string;
+  onTap?: () => void;
+}
+
+/** How long a message shows unless its caller says. */
+export const SNACK_MS = 2000;
 
 export interface LoadingStyle {
   backgroundColor: string;
@@ -61,6 +78,8 @@ export class Overlays {
     radius: 10,
   };
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Messages asked for while one shows, in order. */
+  private readonly waiting: WaitingSnack[] = [];
 
   constructor() {
     makeObservable(this, {
@@ -71,7 +90,9 @@ export class Overlays {
       open: action,
       close: action,
       showSnack: action,
+      showNotification: action,
       hideSnack: action,
+      clearSnacks: action,
       showLoading: action,
       hideLoading: action,
       setLoadingStyle: action,
@@ -128,16 +149,42 @@ export class Overlays {
     for (const entry of [...this.entries].reverse()) this.close(entry.key);
   }
 
-  showSnack(message: string, kind: SnackKind, durationMs = 2000): void {
-    if (this.snackTimer) clearTimeout(this.snackTimer);
-    this.snack = { id: ++overlaySeed, message, kind };
-    this.snackTimer = setTimeout(() => this.hideSnack(), durationMs);
+  /**
+   * Every message of the app comes through here: one shows at a time, and
+   * one asked for meanwhile waits its turn instead of replacing it.
+   */
+  showSnack(message: string, kind: SnackKind, durationMs = SNACK_MS): void {
+    this.enqueue({ message, kind, durationMs });
   }
 
+  /** A push message's banner: its title and body, in the same queue. */
+  showNotification(title: string, body: string, durationMs: number, onTap?: () => void): void {
+    this.enqueue({ message: body, kind: 'notification', durationMs, title, onTap });
+  }
+
+  /** Takes the message on screen away; the next waiting one shows. */
   hideSnack(): void {
     if (this.snackTimer) clearTimeout(this.snackTimer);
     this.snackTimer = null;
     this.snack = null;
+    const next = this.waiting.shift();
+    if (next) this.present(next);
+  }
+
+  /** Drops the message on screen and those waiting. */
+  clearSnacks(): void {
+    this.waiting.length = 0;
+    this.hideSnack();
+  }
+
+  private enqueue(next: WaitingSnack): void {
+    if (this.snack) this.waiting.push(next);
+    else this.present(next);
+  }
+
+  private present(next: WaitingSnack): void {
+    this.snack = { id: ++overlaySeed, message: next.message, kind: next.kind, title: next.title, onTap: next.onTap };
+    this.snackTimer = setTimeout(() => this.hideSnack(), next.durationMs);
   }
 
   showLoading(message: string): void {
@@ -156,7 +203,7 @@ export class Overlays {
   /** Clears everything; for tests. */
   reset(): void {
     this.closeAll();
-    this.hideSnack();
+    this.clearSnacks();
     this.hideLoading();
   }
 }

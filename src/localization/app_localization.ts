@@ -77,11 +77,28 @@ export function changeLanguage(language: string): void {
   localeState.set(language);
 }
 
-/**
- * Looks `key` up in the current table, then the Arabic one, else gives the
- * key itself. Any text may be passed: a non-key comes back unchanged.
- */
-export function tr(key: TranslationKey | (string & {})): string {
+declare const finishedBrand: unique symbol;
+
+/** A text shown as it is, such as the back end's own message. */
+export type FinishedText = string & { readonly [finishedBrand]: true };
+
+/** Marks a text that comes from outside the tables (the back end's message, a name). */
+export const finished = (text: string): FinishedText => text as FinishedText;
+
+/** What a message shows: a key of the tables, or a finished text. */
+export type Message = TranslationKey | FinishedText;
+
+/** Looks `key` up in the current table, then the Arabic one, else gives the key itself. */
+export function tr(key: TranslationKey): string {
+  return lookUp(key);
+}
+
+/** The text of a message: a key is looked up, a finished text comes back unchanged. */
+export function messageText(message: Message): string {
+  return lookUp(message);
+}
+
+function lookUp(key: string): string {
   // Reading the observable ties observer views to the language.
   void localeState.language;
   if (!i18n.isInitialized) return key;

@@ -1,4 +1,4 @@
-import { integerFromText, optBoolean, optInteger, optObject, optTextForm, realFromText, textForm, type JsonObject } from './json_fields';
+import { integerFromText, optBoolean, optInteger, optObject, optTextForm, realFromText, textForm, type FieldsOf, type JsonObject } from './json_fields';
 import { decodeEach } from './list_decoding';
 import { UserModel } from './user_model';
 
@@ -18,37 +18,20 @@ function coordinate(value: unknown, key: string): number {
   throw new TypeError(`${OWNER}: "${key}" must be a number or a numeric text`);
 }
 
-export interface OrderStatusHistoryFields {
-  id: number;
-  orderId: number;
-  userId: number;
-  status: string;
-  notes?: string;
-  createdAt: string;
-  updatedAt?: string;
-  user?: UserModel;
-}
-
 /** One entry of an order's status history. */
-export class OrderStatusHistory implements OrderStatusHistoryFields {
-  id: number;
-  orderId: number;
-  userId: number;
-  status: string;
+export class OrderStatusHistory {
+  // The constructor's Object.assign sets the required fields.
+  id!: number;
+  orderId!: number;
+  userId!: number;
+  status!: string;
   notes?: string;
-  createdAt: string;
+  createdAt!: string;
   updatedAt?: string;
   user?: UserModel;
 
-  constructor(fields: OrderStatusHistoryFields) {
-    this.id = fields.id;
-    this.orderId = fields.orderId;
-    this.userId = fields.userId;
-    this.status = fields.status;
-    this.notes = fields.notes;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.user = fields.user;
+  constructor(fields: FieldsOf<OrderStatusHistory>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): OrderStatusHistory {
@@ -79,38 +62,21 @@ export class OrderStatusHistory implements OrderStatusHistoryFields {
   }
 }
 
-export interface OrderReviewFields {
-  id: number;
-  orderId: number;
-  userId?: number;
-  rating: number;
-  comment: string;
-  createdAt: string;
-  updatedAt: string;
-  user?: UserModel;
-}
-
 /** The customer's review of the driver. */
-export class OrderReview implements OrderReviewFields {
-  id: number;
-  orderId: number;
+export class OrderReview {
+  // The constructor's Object.assign sets the required fields.
+  id!: number;
+  orderId!: number;
   userId?: number;
   /** A whole number: a fraction fails the conversion. */
-  rating: number;
-  comment: string;
-  createdAt: string;
-  updatedAt: string;
+  rating!: number;
+  comment!: string;
+  createdAt!: string;
+  updatedAt!: string;
   user?: UserModel;
 
-  constructor(fields: OrderReviewFields) {
-    this.id = fields.id;
-    this.orderId = fields.orderId;
-    this.userId = fields.userId;
-    this.rating = fields.rating;
-    this.comment = fields.comment;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.user = fields.user;
+  constructor(fields: FieldsOf<OrderReview>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): OrderReview {
@@ -141,17 +107,24 @@ export class OrderReview implements OrderReviewFields {
   }
 }
 
-export interface ActiveOrdersModelFields {
-  id: number;
-  userId: number;
+/**
+ * The order record of every order list, details and tracking screen.
+ * Lenient where the back end varies (coordinates and prices as numbers or
+ * texts, missing texts), strict on identifiers and flags. Fields are
+ * writable: the tracking screens set `status` in place.
+ */
+export class ActiveOrdersModel {
+  // The constructor's Object.assign sets the required fields.
+  id!: number;
+  userId!: number;
   driverId?: number;
-  pickupAddress: string;
+  pickupAddress!: string;
   pickupLat?: number;
   pickupLng?: number;
-  dropoffAddress: string;
+  dropoffAddress!: string;
   dropoffLat?: number;
   dropoffLng?: number;
-  vehicleType: string;
+  vehicleType!: string;
   distanceKm?: number;
   /** Minutes. */
   duration?: number;
@@ -159,75 +132,19 @@ export interface ActiveOrdersModelFields {
   extraCharge?: number;
   totalPrice?: number;
   /** The back end's status text; compare it through `OrderStatus`. */
-  status: string;
-  isPaid: boolean;
+  status!: string;
+  isPaid!: boolean;
   notes?: string;
-  createdAt: string;
-  updatedAt: string;
+  createdAt!: string;
+  updatedAt!: string;
   /** The customer. */
   user?: UserModel;
   driver?: UserModel;
   statusHistory?: OrderStatusHistory[];
   review?: OrderReview;
-}
 
-/**
- * The order record of every order list, details and tracking screen.
- * Lenient where the back end varies (coordinates and prices as numbers or
- * texts, missing texts), strict on identifiers and flags. Fields are
- * writable: the tracking screens set `status` in place.
- */
-export class ActiveOrdersModel implements ActiveOrdersModelFields {
-  id: number;
-  userId: number;
-  driverId?: number;
-  pickupAddress: string;
-  pickupLat?: number;
-  pickupLng?: number;
-  dropoffAddress: string;
-  dropoffLat?: number;
-  dropoffLng?: number;
-  vehicleType: string;
-  distanceKm?: number;
-  duration?: number;
-  basePrice?: number;
-  extraCharge?: number;
-  totalPrice?: number;
-  status: string;
-  isPaid: boolean;
-  notes?: string;
-  createdAt: string;
-  updatedAt: string;
-  user?: UserModel;
-  driver?: UserModel;
-  statusHistory?: OrderStatusHistory[];
-  review?: OrderReview;
-
-  constructor(fields: ActiveOrdersModelFields) {
-    this.id = fields.id;
-    this.userId = fields.userId;
-    this.driverId = fields.driverId;
-    this.pickupAddress = fields.pickupAddress;
-    this.pickupLat = fields.pickupLat;
-    this.pickupLng = fields.pickupLng;
-    this.dropoffAddress = fields.dropoffAddress;
-    this.dropoffLat = fields.dropoffLat;
-    this.dropoffLng = fields.dropoffLng;
-    this.vehicleType = fields.vehicleType;
-    this.distanceKm = fields.distanceKm;
-    this.duration = fields.duration;
-    this.basePrice = fields.basePrice;
-    this.extraCharge = fields.extraCharge;
-    this.totalPrice = fields.totalPrice;
-    this.status = fields.status;
-    this.isPaid = fields.isPaid;
-    this.notes = fields.notes;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
-    this.user = fields.user;
-    this.driver = fields.driver;
-    this.statusHistory = fields.statusHistory;
-    this.review = fields.review;
+  constructor(fields: FieldsOf<ActiveOrdersModel, 'hasValidCoordinates'>) {
+    Object.assign(this, fields);
   }
 
   /** Throws a TypeError when a key has a wrong JSON kind; a bad status-history entry is only left out. */

@@ -7,31 +7,29 @@ function numberOr0(value: unknown, owner: string, key: string): number {
   return value;
 }
 
-/** One price line; the request sheet matches lines to its vehicle types by position. */
+/** One price line; the request sheet matches lines to its vehicle types by "vehicle_type". */
 export class CostCalculation {
   constructor(
     /** As the back end wrote it ("0.00" when missing). */
     readonly basePrice: string,
     readonly totalPrice: number,
+    readonly vehicleType?: string,
   ) {}
 
   static fromJson(json: JsonObject): CostCalculation {
     const owner = 'CostCalculation';
-    optText(json.vehicle_type, owner, 'vehicle_type');
+    const vehicleType = optText(json.vehicle_type, owner, 'vehicle_type');
     numberOr0(json.distance_km, owner, 'distance_km');
     optText(json.duration, owner, 'duration');
     numberOr0(json.extra_charge, owner, 'extra_charge');
-    return new CostCalculation(json.base_price == null ? '0.00' : textForm(json.base_price), numberOr0(json.total_price, owner, 'total_price'));
+    return new CostCalculation(json.base_price == null ? '0.00' : textForm(json.base_price), numberOr0(json.total_price, owner, 'total_price'), vehicleType);
   }
 }
 
 export class CostCalculationData {
   constructor(readonly costs: CostCalculation[]) {}
 
-  /**
-   * A bad price line fails the whole reply: lines are matched by position,
-   * so leaving one out would put prices on the wrong vehicle types.
-   */
+  /** A bad price line fails the whole reply: a reply read in part is not shown as the price list. */
   static fromJson(json: JsonObject): CostCalculationData {
     const owner = 'CostCalculationData';
     numberOr0(json.distance_km, owner, 'distance_km');

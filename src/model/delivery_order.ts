@@ -1,4 +1,4 @@
-import { optBoolean, optInteger, optObject, optText, realFromText, type JsonObject } from './json_fields';
+import { optBoolean, optInteger, optObject, optText, realFromText, type FieldsOf, type JsonObject } from './json_fields';
 import { UserModel } from './user_model';
 
 const OWNER = 'DeliveryOrder';
@@ -31,39 +31,23 @@ function optDateText(value: unknown, key: string): void {
   if (!valid) throw new TypeError(`${OWNER}: "${key}" is not an ISO 8601 date`);
 }
 
-export interface DeliveryOrderFields {
-  id?: number;
-  pickupAddress?: string;
-  dropoffAddress?: string;
-  notes?: string;
-  message?: string;
-  totalPrice?: number;
-  /** The customer. */
-  user?: UserModel;
-}
-
 /**
  * A delivery request as it reaches the driver (the "order" of
  * ".order.available"). The conversion checks the kind of every key and keeps
  * what a request card shows; a wrong kind fails the whole request.
  */
-export class DeliveryOrder implements DeliveryOrderFields {
+export class DeliveryOrder {
   readonly id?: number;
   readonly pickupAddress?: string;
   readonly dropoffAddress?: string;
   readonly notes?: string;
   readonly message?: string;
   readonly totalPrice?: number;
+  /** The customer. */
   readonly user?: UserModel;
 
-  constructor(fields: DeliveryOrderFields) {
-    this.id = fields.id;
-    this.pickupAddress = fields.pickupAddress;
-    this.dropoffAddress = fields.dropoffAddress;
-    this.notes = fields.notes;
-    this.message = fields.message;
-    this.totalPrice = fields.totalPrice;
-    this.user = fields.user;
+  constructor(fields: FieldsOf<DeliveryOrder>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): DeliveryOrder {

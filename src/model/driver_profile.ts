@@ -15,10 +15,12 @@ import {
   reqText,
   optTextForm,
   textForm,
+  type FieldsOf,
   type JsonObject,
 } from './json_fields';
 
-export interface DriverProfileFields {
+/** The driver's vehicle, position and rating, as nested in a user or driver object. */
+export class DriverProfile {
   id?: number;
   driverId?: number;
   vehicleType?: string;
@@ -30,22 +32,8 @@ export interface DriverProfileFields {
   ratingCount?: number;
   /** The back end's value in its text form ("4.5", "4.50"). */
   ratingAverage?: string;
-}
 
-/** The driver's vehicle, position and rating, as nested in a user or driver object. */
-export class DriverProfile implements DriverProfileFields {
-  id?: number;
-  driverId?: number;
-  vehicleType?: string;
-  vehicleNumber?: string;
-  vehicleModel?: string;
-  vehicleColor?: string;
-  currentLat?: number;
-  currentLng?: number;
-  ratingCount?: number;
-  ratingAverage?: string;
-
-  constructor(fields: DriverProfileFields = {}) {
+  constructor(fields: FieldsOf<DriverProfile> = {}) {
     Object.assign(this, fields);
   }
 
@@ -85,7 +73,7 @@ export class DriverProfile implements DriverProfileFields {
 
 export const DRIVER_PROFILE_TYPE_ID = 3;
 
-const PROFILE_FIELDS: readonly FieldSpec<DriverProfileFields>[] = [
+const PROFILE_FIELDS: readonly FieldSpec<FieldsOf<DriverProfile>>[] = [
   { number: 0, name: 'id', kind: 'integer' },
   { number: 1, name: 'driverId', kind: 'integer' },
   { number: 2, name: 'vehicleType', kind: 'text' },
@@ -115,28 +103,17 @@ export class DriverProfileAdapter implements TypeAdapter<DriverProfile> {
   }
 }
 
-export interface DriverDocumentFields {
-  id: number;
-  type: string;
-  filePath: string;
-  createdAt?: string;
-  updatedAt?: string;
-}
-
 /** One uploaded driver document of a user record ("car_image", "car_plate", "license", ...). */
-export class DriverDocument implements DriverDocumentFields {
-  id: number;
-  type: string;
-  filePath: string;
+export class DriverDocument {
+  // The constructor's Object.assign sets the required fields.
+  id!: number;
+  type!: string;
+  filePath!: string;
   createdAt?: string;
   updatedAt?: string;
 
-  constructor(fields: DriverDocumentFields) {
-    this.id = fields.id;
-    this.type = fields.type;
-    this.filePath = fields.filePath;
-    this.createdAt = fields.createdAt;
-    this.updatedAt = fields.updatedAt;
+  constructor(fields: FieldsOf<DriverDocument>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): DriverDocument {

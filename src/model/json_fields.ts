@@ -6,6 +6,15 @@
  */
 export type JsonObject = Record<string, unknown>;
 
+/**
+ * The fields of a model class as its constructor takes them: its properties,
+ * with their optional and readonly marks, less its methods. The type system
+ * sees a getter as a property: name it in `Derived` to leave it out.
+ */
+export type FieldsOf<T, Derived extends keyof T = never> = {
+  [K in keyof T as K extends Derived ? never : T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -81,7 +90,8 @@ export function optTextForm(value: unknown): string | undefined {
   return value == null ? undefined : textForm(value);
 }
 
-const REAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+// Each part has one way to match, so a long run of digits is read in linear time.
+const REAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 const INTEGER = /^\s*[+-]?\d+\s*$/;
 
 /** A non-null value parsed from its text form as a real number (decimal or exponent notation). */

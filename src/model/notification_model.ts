@@ -1,6 +1,9 @@
-import { optInteger, optText, type JsonObject } from './json_fields';
+import { optInteger, optText, type FieldsOf, type JsonObject } from './json_fields';
 
-export interface NotificationFields {
+const OWNER = 'NotificationModel';
+
+/** One in-app notification. Fields are writable: the list sets `readAt` when it marks one read. */
+export class NotificationModel {
   id?: number;
   userId?: number;
   title?: string;
@@ -15,26 +18,8 @@ export interface NotificationFields {
   createdAt?: string;
   updatedAt?: string;
   deletedAt?: string;
-}
 
-const OWNER = 'NotificationModel';
-
-/** One in-app notification. Fields are writable: the list sets `readAt` when it marks one read. */
-export class NotificationModel implements NotificationFields {
-  id?: number;
-  userId?: number;
-  title?: string;
-  image?: string;
-  notifiableType?: string;
-  notifiableId?: number;
-  description?: string;
-  status?: string;
-  readAt?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  deletedAt?: string;
-
-  constructor(fields: NotificationFields = {}) {
+  constructor(fields: FieldsOf<NotificationModel> = {}) {
     Object.assign(this, fields);
   }
 

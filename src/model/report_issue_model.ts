@@ -1,24 +1,14 @@
-import type { JsonObject } from './json_fields';
-
-export interface ReportIssueFields {
-  predefinedIssueId?: number;
-  title?: string;
-  description?: string;
-  imageUrls?: string[];
-}
+import type { FieldsOf, JsonObject } from './json_fields';
 
 /** The body of a problem report: a customer's names a predefined issue, a driver's has a title and images. */
-export class ReportIssueModel implements ReportIssueFields {
+export class ReportIssueModel {
   readonly predefinedIssueId?: number;
   readonly title?: string;
   readonly description?: string;
   readonly imageUrls?: string[];
 
-  constructor(fields: ReportIssueFields = {}) {
-    this.predefinedIssueId = fields.predefinedIssueId;
-    this.title = fields.title;
-    this.description = fields.description;
-    this.imageUrls = fields.imageUrls;
+  constructor(fields: FieldsOf<ReportIssueModel> = {}) {
+    Object.assign(this, fields);
   }
 
   /** Always all four keys, null where the report has none. */

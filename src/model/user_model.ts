@@ -11,10 +11,32 @@ import {
   optObjectList,
   optText,
   realFromText,
+  type FieldsOf,
   type JsonObject,
 } from './json_fields';
 
-export interface UserModelFields {
+const OWNER = 'UserModel';
+
+/**
+ * The driver profile: the user object's own, else the driver object itself
+ * when it carries rating keys, else its nested "driver", else its own
+ * "driver_profile".
+ */
+function driverProfileOf(user: JsonObject, driver: JsonObject | undefined): DriverProfile | undefined {
+  if (user.driver_profile != null) return DriverProfile.fromJson(asObject(user.driver_profile, OWNER, 'driver_profile'));
+  if (!driver) return undefined;
+  if ('rating_average' in driver || 'rating_count' in driver) return DriverProfile.fromJson({ ...driver });
+  if (driver.driver != null) return DriverProfile.fromJson({ ...asObject(driver.driver, OWNER, 'driver.driver') });
+  if (driver.driver_profile != null) return DriverProfile.fromJson(asObject(driver.driver_profile, OWNER, 'driver.driver_profile'));
+  return undefined;
+}
+
+/**
+ * A person: the signed-in user, or the customer or driver inside an order,
+ * offer, review or delivery request. Every field is optional; the record
+ * with none set is the empty user record.
+ */
+export class UserModel {
   id?: number;
   name?: string;
   email?: string;
@@ -51,61 +73,6 @@ export interface UserModelFields {
   /** Kept in the stored record; nothing fills it from JSON. */
   driverUser?: UserModel;
   /** Not part of the stored record. */
-  documents?: DriverDocument[];
-}
-
-const OWNER = 'UserModel';
-
-/**
- * The driver profile: the user object's own, else the driver object itself
- * when it carries rating keys, else its nested "driver", else its own
- * "driver_profile".
- */
-function driverProfileOf(user: JsonObject, driver: JsonObject | undefined): DriverProfile | undefined {
-  if (user.driver_profile != null) return DriverProfile.fromJson(asObject(user.driver_profile, OWNER, 'driver_profile'));
-  if (!driver) return undefined;
-  if ('rating_average' in driver || 'rating_count' in driver) return DriverProfile.fromJson({ ...driver });
-  if (driver.driver != null) return DriverProfile.fromJson({ ...asObject(driver.driver, OWNER, 'driver.driver') });
-  if (driver.driver_profile != null) return DriverProfile.fromJson(asObject(driver.driver_profile, OWNER, 'driver.driver_profile'));
-  return undefined;
-}
-
-/**
- * A person: the signed-in user, or the customer or driver inside an order,
- * offer, review or delivery request. Every field is optional; the record
- * with none set is the empty user record.
- */
-export class UserModel implements UserModelFields {
-  id?: number;
-  name?: string;
-  email?: string;
-  mobileNumber?: string;
-  type?: string;
-  profileImage?: string;
-  countryCode?: string;
-  walletBalance?: number;
-  isActive?: boolean;
-  emailVerifiedAt?: string;
-  phoneVerifiedAt?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  token?: string;
-  vehicleType?: string;
-  vehicleNumber?: string;
-  approvalStatus?: string;
-  baseCommission?: number;
-  bankAccountNumber?: string;
-  bankId?: number;
-  vehicleModel?: string;
-  vehicleColor?: string;
-  availabilityStatus?: boolean;
-  currentLat?: number;
-  currentLng?: number;
-  rating?: number;
-  reviews?: number;
-  bankAccountName?: string;
-  driverProfile?: DriverProfile;
-  driverUser?: UserModel;
   documents?: DriverDocument[];
 
   constructor(fields: UserModelFields = {}) {
@@ -205,6 +172,9 @@ export class UserModel implements UserModelFields {
     };
   }
 }
+
+/** What a user record is built from. */
+export type UserModelFields = FieldsOf<UserModel>;
 
 export const USER_MODEL_TYPE_ID = 0;
 

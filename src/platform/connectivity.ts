@@ -1,5 +1,7 @@
 export interface ConnectivityState {
   isConnected: boolean;
+  /** The kind of link as the platform names it ("wifi", "cellular", "none"...), when it says. */
+  type?: string;
 }
 
 export interface Connectivity {

@@ -44,4 +44,6 @@ export interface LocationPort {
   /** Reports the service's on/off state, first at once and then on each change; returns the unsubscriber. */
   watchServiceStatus(listener: (enabled: boolean) => void): () => void;
   reverseGeocode(latitude: number, longitude: number): Promise<GeocodedPlace[]>;
+  /** The points a written address resolves to, best first; empty when it names no place. */
+  geocode(address: string): Promise<{ latitude: number; longitude: number }[]>;
 }

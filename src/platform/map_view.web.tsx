@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import Svg, { Circle, G, Image as SvgImage, Path, Polyline, Rect } from 'react-native-svg';
 
 import { AppText } from '@/widgets/app_text';
 
@@ -17,9 +18,11 @@ import {
 export * from './map_types';
 
 /**
- * The browser build's map: no tiles, but the markers, the route lines and the
- * camera's centre drawn on a plain ground in Web Mercator around the camera,
- * each labelled with a testID so browser tests can read what the map holds.
+ * The browser build's map: no tiles, but what the map holds drawn in SVG,
+ * projected in Web Mercator around the camera: a grid of the camera's area,
+ * the route lines, the markers with their icons and the camera's centre.
+ * Each marker and line carries a testID and the caption reads out the
+ * camera, so browser tests can read what the map holds.
  */
 
 const TILE = 256;
@@ -100,23 +103,29 @@ export function MapView(props: MapViewProps) {
   };
 
   const centre = project(camera.target, camera.zoom);
-  const toScreen = (p: LatLng) => {
+  const toScreen = (p: LatLng): Point => {
     const q = project(p, camera.zoom);
-    return { left: q.x - centre.x + size.width / 2, top: q.y - centre.y + size.height / 2 };
+    return { x: q.x - centre.x + size.width / 2, y: q.y - centre.y + size.height / 2 };
   };
+  // The device map turns with the camera's bearing; the drawing turns about the box's centre.
+  const turn = `rotate(${-(camera.bearing ?? 0)} ${size.width / 2} ${size.height / 2})`;
 
   return (
     <View testID={testID} style={[styles.ground, style as object]} onLayout={onLayout}>
-      {polylines.map((line) => (
-        <Line key={line.id} line={line} toScreen={toScreen} testID={`${testID}.polyline.${line.id}`} />
-      ))}
-      {markers.map((m) => (
-        <Pin key={m.id} marker={m} at={toScreen(m.position)} testID={`${testID}.marker.${m.id}`} />
-      ))}
-      <View style={styles.crosshair} pointerEvents="none">
-        <View style={[styles.cross, { left: size.width / 2 - 6, top: size.height / 2 }]} />
-        <View style={[styles.cross, { left: size.width / 2, top: size.height / 2 - 6, width: 1, height: 13 }]} />
-      </View>
+      {size.width > 0 ? (
+        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
+          <G transform={turn}>
+            <Graticule camera={camera} size={size} toScreen={toScreen} />
+            {[...polylines].sort(byZ).map((line) => (
+              <Line key={line.id} line={line} toScreen={toScreen} testID={`${testID}.polyline.${line.id}`} />
+            ))}
+            {[...markers].sort(byZ).map((m) => (
+              <Pin key={m.id} marker={m} at={toScreen(m.position)} testID={`${testID}.marker.${m.id}`} />
+            ))}
+          </G>
+          <Path d={`M${size.width / 2 - 6} ${size.height / 2}h13M${size.width / 2} ${size.height / 2 - 6}v13`} stroke="#6B7280" strokeWidth={1} />
+        </Svg>
+      ) : null}
       <View style={styles.caption} pointerEvents="none">
         <AppText testID={`${testID}.camera`} style={styles.captionText}>
           {`${fmt(camera.target.latitude)}, ${fmt(camera.target.longitude)} · z${camera.zoom.toFixed(1)} · tilt ${Math.round(camera.tilt ?? 0)} · ${Math.round(camera.bearing ?? 0)}°`}
@@ -129,57 +138,95 @@ export function MapView(props: MapViewProps) {
   );
 }
 
-function Pin({ marker, at, testID }: { marker: MapMarker; at: { left: number; top: number }; testID: string }) {
-  const color = marker.icon ? '#1E1E1E' : hueColor(marker.hue ?? 0);
-  const w = marker.icon?.width ?? 14;
-  const hgt = marker.icon?.height ?? 14;
+interface Point {
+  x: number;
+  y: number;
+}
+
+const byZ = (a: { zIndex?: number }, b: { zIndex?: number }) => (a.zIndex ?? 0) - (b.zIndex ?? 0);
+
+/** The default pin: a drop 22 units high whose point is the position. */
+const PIN = { width: 16, height: 22 };
+const PIN_PATH = 'M8 22C8 22 0 13.5 0 8a8 8 0 0 1 16 0c0 5.5-8 14-8 14z';
+
+/** A marker: its own image, or the default pin in its hue, with its anchor on the position. */
+function Pin({ marker, at, testID }: { marker: MapMarker; at: Point; testID: string }) {
+  const w = marker.icon?.width ?? PIN.width;
+  const hgt = marker.icon?.height ?? PIN.height;
   const anchor = marker.anchor ?? { x: 0.5, y: 1 };
   return (
-    <View
+    <G
       testID={testID}
       accessibilityLabel={`${marker.id} ${fmt(marker.position.latitude)},${fmt(marker.position.longitude)}`}
-      style={[styles.pin, { left: at.left - w * anchor.x, top: at.top - hgt * anchor.y, width: w, height: hgt, backgroundColor: color }]}
+      transform={`translate(${at.x} ${at.y}) rotate(${marker.rotation ?? 0}) translate(${-w * anchor.x} ${-hgt * anchor.y})`}
     >
-      <AppText style={styles.pinLabel}>{marker.id}</AppText>
-    </View>
+      {marker.icon ? (
+        <SvgImage href={marker.icon.source} width={w} height={hgt} preserveAspectRatio="xMidYMid meet" />
+      ) : (
+        <>
+          <Path d={PIN_PATH} fill={hueColor(marker.hue ?? 0)} stroke="#FFFFFF" strokeWidth={1} />
+          <Circle cx={8} cy={8} r={3} fill="#FFFFFF" />
+        </>
+      )}
+    </G>
   );
 }
 
-function Line({ line, toScreen, testID }: { line: MapPolyline; toScreen: (p: LatLng) => { left: number; top: number }; testID: string }) {
-  const segments = [];
-  for (let i = 1; i < line.points.length; i++) {
-    const a = toScreen(line.points[i - 1]);
-    const b = toScreen(line.points[i]);
-    const length = Math.hypot(b.left - a.left, b.top - a.top);
-    const angle = Math.atan2(b.top - a.top, b.left - a.left);
-    segments.push(
-      <View
-        key={i}
-        style={{
-          position: 'absolute',
-          left: (a.left + b.left) / 2 - length / 2,
-          top: (a.top + b.top) / 2 - line.width / 2,
-          width: length,
-          height: line.width,
-          backgroundColor: line.color,
-          transform: [{ rotate: `${angle}rad` }],
-        }}
-      />,
-    );
-  }
+/** A route line through its points; its box (line width included) marks where it lies. */
+function Line({ line, toScreen, testID }: { line: MapPolyline; toScreen: (p: LatLng) => Point; testID: string }) {
+  const points = line.points.map(toScreen);
+  const box = boxOf(points, line.width / 2);
   return (
-    <View testID={testID} accessibilityLabel={`${line.id} ${line.points.length}`} style={StyleSheet.absoluteFill} pointerEvents="none">
-      {segments}
-    </View>
+    <G testID={testID} accessibilityLabel={`${line.id} ${line.points.length}`}>
+      {box ? <Rect x={box.x} y={box.y} width={box.width} height={box.height} fill="none" stroke="none" /> : null}
+      <Polyline
+        points={points.map((p) => `${p.x},${p.y}`).join(' ')}
+        fill="none"
+        stroke={line.color}
+        strokeWidth={line.width}
+        strokeLinecap={line.cap ?? 'round'}
+        strokeLinejoin={line.join ?? 'round'}
+      />
+    </G>
   );
+}
+
+function boxOf(points: readonly Point[], margin: number): { x: number; y: number; width: number; height: number } | undefined {
+  if (points.length === 0) return undefined;
+  const xs = points.map((p) => p.x);
+  const ys = points.map((p) => p.y);
+  const x = Math.min(...xs) - margin;
+  const y = Math.min(...ys) - margin;
+  return { x, y, width: Math.max(...xs) + margin - x, height: Math.max(...ys) + margin - y };
+}
+
+/**
+ * The camera's area: lines of latitude and longitude about 64 units apart
+ * at the camera's zoom, so a moving camera shows on the ground.
+ */
+function Graticule({ camera, size, toScreen }: { camera: MapCamera; size: { width: number; height: number }; toScreen: (p: LatLng) => Point }) {
+  const step = 360 / 2 ** Math.max(0, Math.round(camera.zoom + 2));
+  const reach = Math.hypot(size.width, size.height) / 2;
+  const c = project(camera.target, camera.zoom);
+  const corner = (dx: number, dy: number) => unproject(c.x + dx, c.y + dy, camera.zoom);
+  const nw = corner(-reach, -reach);
+  const se = corner(reach, reach);
+  const lines: string[] = [];
+  for (let lng = Math.floor(nw.longitude / step) * step; lng <= se.longitude && lines.length < 200; lng += step) {
+    const a = toScreen({ latitude: nw.latitude, longitude: lng });
+    const b = toScreen({ latitude: se.latitude, longitude: lng });
+    lines.push(`M${a.x} ${a.y}L${b.x} ${b.y}`);
+  }
+  for (let lat = Math.floor(se.latitude / step) * step; lat <= nw.latitude && lines.length < 400; lat += step) {
+    const a = toScreen({ latitude: lat, longitude: nw.longitude });
+    const b = toScreen({ latitude: lat, longitude: se.longitude });
+    lines.push(`M${a.x} ${a.y}L${b.x} ${b.y}`);
+  }
+  return <Path d={lines.join('')} stroke="#D3DCE3" strokeWidth={1} fill="none" />;
 }
 
 const styles = StyleSheet.create({
   ground: { overflow: 'hidden', backgroundColor: '#E8EEF2', width: '100%', height: '100%' },
-  crosshair: { ...StyleSheet.absoluteFill },
-  cross: { position: 'absolute', width: 13, height: 1, backgroundColor: '#6B7280' },
-  pin: { position: 'absolute', borderRadius: 7, borderWidth: 1, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'flex-start' },
-  pinLabel: { position: 'absolute', top: -14, left: -38, right: -38, fontSize: 9, color: '#1E1E1E', textAlign: 'center' },
   // Near the top, clear of an app bar, where sheets over the map leave it in view.
   caption: { position: 'absolute', left: 8, top: '12%', right: 8, backgroundColor: 'rgba(255,255,255,0.85)', borderRadius: 4, padding: 4 },
   captionText: { fontSize: 9, color: '#1E1E1E' },

@@ -1,6 +1,7 @@
 export interface SmsCodePort {
-  /** The app's hash for the SMS Retriever message, when the platform has one. */
-  appHash(): Promise<string | null>;
-  /** Listens for one code; returns the unsubscriber. */
+  /**
+   * Listens for one-time codes of four to six digits in incoming SMS while
+   * at least one listener is subscribed; returns the unsubscriber.
+   */
   listen(listener: (code: string) => void): () => void;
 }

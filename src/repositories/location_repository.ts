@@ -73,6 +73,16 @@ export function distanceText(metres: number): string {
   return Number.isInteger(km) ? `${km} km` : `${km.toFixed(1)} km`;
 }
 
+/** The driver record of a confirmed status reply, or undefined when it does not decode. */
+function driverRecordOf(reply: unknown): DriverDetailsModel | undefined {
+  try {
+    return DriverDetailsModel.fromJson(reply);
+  } catch (error) {
+    console.log(`[${LOG}] the driver record of the status reply is unreadable: ${reason(error)}`);
+    return undefined;
+  }
+}
+
 /**
  * The calls around places: one position with its address, the driver's
  * availability report, the driving route from the Directions service, the
@@ -160,7 +170,8 @@ export class LocationRepository {
       devLog(LOG, `response ---> ${replySummary(reply)}`);
       const status = replyStatus(reply);
       if (status?.success) {
-        this.confirmStatus(DriverDetailsModel.fromJson(reply), available);
+        // The envelope confirms the change; a driver record that does not decode does not undo it.
+        this.confirmStatus(driverRecordOf(reply), available);
         return true;
       }
       this.message = status?.message ?? tr('msg_something_went_wrong');
@@ -285,7 +296,7 @@ export class LocationRepository {
     }
   }
 
-  private confirmStatus(details: DriverDetailsModel, available: boolean): void {
+  private confirmStatus(details: DriverDetailsModel | undefined, available: boolean): void {
     this.driverDetails = details;
     this.isOnline = available;
   }

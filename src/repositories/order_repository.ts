@@ -75,7 +75,7 @@ export class OrderRepository extends ApiHelper {
       const status = replyStatus(reply);
       if (status?.success) return ActiveOrdersModel.fromJson(asObject(asObject(reply, LOG, 'reply').data, LOG, 'data'));
       if (status) {
-        overlays.showSnack(tr(status.message ?? 'msg_error_occurred'), 'failure');
+        overlays.showSnack(status.message ? status.message : tr('msg_error_occurred'), 'failure');
         return undefined;
       }
       throw new ApiError(reply === undefined ? 'transport' : 'rejected', 'no order reply');

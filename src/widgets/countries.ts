@@ -1,6 +1,6 @@
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
 
-import { tr } from '@/localization/app_localization';
+import { tr, type TranslationKey } from '@/localization/app_localization';
 
 /** A country of the phone picker: its ISO code and dialling code (digits, no "+"). */
 export interface Country {
@@ -20,7 +20,7 @@ export function allCountries(): Country[] {
   return all;
 }
 
-const nameKey = (country: Country) => `country_${country.isoCode.toLowerCase()}`;
+const nameKey = (country: Country) => `country_${country.isoCode.toLowerCase()}` as TranslationKey;
 
 /** The country's name in the current language. */
 export function countryName(country: Country): string {

@@ -5,13 +5,14 @@ import { Pressable, View } from 'react-native';
 import { appFlavor, AppFlavor, BottomBarEnum, driverTabs, type IBottomBarType, userTabs } from '@/core/utils/enums';
 import { h } from '@/core/utils/size_utils';
 import { findNested, nav, nestedNavigator, registry } from '@/kit';
-import { HomeOneController } from '@/presentation/home_one_screen/controller/home_one_controller';
-import { HomeController } from '@/presentation/home_screen/controller/home_controller';
+import { HomeOneController } from '@/presentation/home_one_screen/home_one_controller';
+import { HomeController } from '@/presentation/home_screen/home_controller';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 
 import { AppText } from './app_text';
 import { CustomImageView } from './custom_image_view';
 import { debugLog } from './debug_log';
+import { AppRoutes } from '@/routes/route_names';
 
 /** One tab of a bottom bar. */
 export interface BottomMenuModel {
@@ -23,7 +24,6 @@ export interface BottomMenuModel {
 const menu = (tabs: readonly IBottomBarType[]): BottomMenuModel[] => tabs.map((type) => ({ icon: type.icon, activeIcon: type.icon, type }));
 
 /** The driver home shell's route, and the id of its page navigator. */
-export const HOME_ONE_ROUTE = '/home_one_screen';
 export const HOME_NESTED_ID = 1;
 
 /** The tabs of `CustomBottomBar`: the driver's, or the customer's in the customer edition. */
@@ -112,7 +112,7 @@ export const CustomBottomBar = observer(function CustomBottomBar({ onChanged, te
  * here when the home is not drawn yet, so the home opens on that page).
  */
 export function goToHomeTab(type: IBottomBarType): void {
-  nav.offAllNamed(HOME_ONE_ROUTE);
+  nav.offAllNamed(AppRoutes.homeOneScreen);
   nestedNavigator(HOME_NESTED_ID, BottomBarEnum.Home.route).toNamed(type.route);
 }
 
@@ -127,7 +127,7 @@ export const SharedBottomBar = observer(function SharedBottomBar({ testID = 'sha
   void registry.find(HomeOneController).selectedTabIndex;
   const onChanged = (type: IBottomBarType) => {
     debugLog(`type route is ${type.route}`);
-    nav.until(HOME_ONE_ROUTE);
+    nav.until(AppRoutes.homeOneScreen);
     findNested(HOME_NESTED_ID)?.toNamed(type.route);
     const position = sharedBottomMenuList().findIndex((m) => m.type === type);
     runInAction(() => {

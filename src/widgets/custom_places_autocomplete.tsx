@@ -5,7 +5,7 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, useWindowDimensions
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { h } from '@/core/utils/size_utils';
-import { tr } from '@/localization/app_localization';
+import { tr, type TranslationKey } from '@/localization/app_localization';
 import { appTheme, CustomTextStyles, TextFormFieldStyleHelper, theme } from '@/theme';
 
 import { AppText } from './app_text';
@@ -120,7 +120,7 @@ const SuggestionsList = observer(function SuggestionsList({
 export interface CustomPlacesAutocompleteProps {
   controller: TextEditingController;
   /** A translation key, or a text shown as it is. */
-  hintText: string;
+  hintText: TranslationKey;
   onPlaceSelected: (prediction: PlacePrediction) => void;
   onPickOnMap?: () => void;
   /** The HTTP call; the platform's fetch unless a test gives another. */

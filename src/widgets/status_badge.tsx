@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
-import { tr } from '@/localization/app_localization';
+import { type Message, messageText } from '@/localization/app_localization';
 import { AppDecoration, BorderRadiusStyle, CustomTextStyles } from '@/theme';
 
 import { AppText } from './app_text';
 
 export interface StatusBadgeProps {
   /** A translation key, or a text shown as it is. */
-  status: string;
+  status: Message;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -26,7 +26,7 @@ export const StatusBadge = observer(function StatusBadge({ status, style, testID
         style,
       ]}
     >
-      <AppText style={CustomTextStyles.bodySmallMontserratArabicPrimary}>{tr(status)}</AppText>
+      <AppText style={CustomTextStyles.bodySmallMontserratArabicPrimary}>{messageText(status)}</AppText>
     </View>
   );
 });

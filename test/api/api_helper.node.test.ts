@@ -1,9 +1,8 @@
 import '../support/fixtures/node_env';
 
-import { ApiHelper, SIGN_IN_ROUTE } from '@/core/api_services/api_helper';
+import { ApiHelper, } from '@/core/api_services/api_helper';
 import { LOG_MASK, maskForLog, maskText } from '@/core/api_services/api_log';
 import { settings } from '@/core/config/settings';
-import { UserController } from '@/controller/user_controller';
 import { nav } from '@/kit/navigation';
 import { overlays } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
@@ -13,7 +12,8 @@ import { DriverInfoRepository } from '@/repositories/driver_info_repository';
 
 import { FakeConnectivity, fakePush } from '../support/fixtures/platform_fakes';
 import { json, type ScriptedServer, startScriptedServer } from '../support/fixtures/scripted_server';
-import type { FakeSignedInState } from '../support/fixtures/signed_in_state';
+import { type FakeSignedInState, putFakeSession } from '../support/fixtures/signed_in_state';
+import { AppRoutes } from '@/routes/route_names';
 
 const jpeg = () => ({ uri: 'file:///tmp/photo.JPG', blob: new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xd9])]) });
 
@@ -38,15 +38,15 @@ describe('ApiHelper against a scripted HTTP server', () => {
     connectivity = new FakeConnectivity();
     installPlatform({ connectivity, push: fakePush() });
     registry.reset();
-    session = registry.put(UserController, new UserController()) as unknown as FakeSignedInState;
+    session = putFakeSession();
     session.token = 'secret-token-1';
     nav.reset();
     void nav.offAllNamed('/home_one_screen');
-    overlays.hideSnack();
+    overlays.clearSnacks();
     localeState.set('en');
   });
   afterEach(() => {
-    overlays.hideSnack();
+    overlays.clearSnacks();
     jest.restoreAllMocks();
   });
 
@@ -90,6 +90,15 @@ describe('ApiHelper against a scripted HTTP server', () => {
       expect(overlays.snack).toBeNull();
     });
 
+    it('a refused POST\'s message waits behind the message on screen', async () => {
+      overlays.showSnack('Saved', 'success');
+      server.reply(json(500, { status: { message: 'Database down' } }));
+      await api().post('t', url(), api().getAuthHeader(), {});
+      expect(overlays.snack?.message).toBe('Saved');
+      overlays.hideSnack();
+      expect(overlays.snack).toMatchObject({ message: 'Database down', kind: 'failure' });
+    });
+
     it.each`
       case                          | reply
       ${'200 with an empty body'}   | ${{ status: 200, body: '' }}
@@ -123,11 +132,11 @@ describe('ApiHelper against a scripted HTTP server', () => {
       const result = verb === 'get' || verb === 'delete' ? helper[verb]('t', url(), helper.getAuthHeader()) : helper[verb]('t', url(), helper.getAuthHeader(), {});
       await expect(result).resolves.toEqual({ success: false, message: 'Unauthenticated.' });
       expect(session.localLogouts).toBe(1);
-      expect(nav.stack.map((r) => r.name)).toEqual([SIGN_IN_ROUTE]);
+      expect(nav.stack.map((r) => r.name)).toEqual([AppRoutes.signIinScreen]);
     });
 
     it('replaces the stack with a fresh sign-in route even when it is already shown', async () => {
-      void nav.offAllNamed(SIGN_IN_ROUTE);
+      void nav.offAllNamed(AppRoutes.signIinScreen);
       const before = nav.current?.key;
       server.reply(json(401, {}));
       await api().get('t', url(), api().getAuthHeader());
@@ -195,7 +204,7 @@ describe('ApiHelper against a scripted HTTP server', () => {
       localeState.set('ar');
       session.token = 'secret-token-2';
       await helper.post('t', url(), helper.getAuthHeader(), { name: 'x' });
-      session.token = undefined;
+      session.token = '';
       await helper.get('t', url(), helper.getAuthHeader());
 
       const [plain, authorised, anonymous] = server.requests;
@@ -263,7 +272,7 @@ describe('ApiHelper against a scripted HTTP server', () => {
     });
     const log = lines.join('\n');
     expect(log).toContain('[ApiHelper]');
-    for (const secret of ['secret-token-1', 'MAPS-KEY-123', '493817', 'hunter2-pass', 'push-abc', 'reply-token-9', '29.1,48.1']) {
+    for (const secret of ['secret-token-1', 'MAPS-KEY-123', '493817', 'hunter2-pass', 'push-abc', 'reply-token-9', '29.1,48.1', '50000001']) {
       expect(log).not.toContain(secret);
     }
   });
@@ -271,7 +280,7 @@ describe('ApiHelper against a scripted HTTP server', () => {
   it('masks bank details and secrets at any depth, in objects and in texts', async () => {
     const value = {
       status: { code: 200 },
-      data: [{ driver: { bank_account_number: 'KW81CBKU01', bank_account_name: 'Demo Driver', bank_id: 2 } }],
+      data: [{ driver: { bank_account_number: 'KW81CBKU01', bank_account_name: 'Demo Driver', bank_id: 2 }, user: { mobile_number: '+96550000001' } }],
       headers: { Authorization: 'Bearer abc.def' },
       otp: 123456,
       code: 'A1B2C3',
@@ -279,7 +288,7 @@ describe('ApiHelper against a scripted HTTP server', () => {
     };
     expect(maskForLog(value)).toEqual({
       status: { code: 200 },
-      data: [{ driver: { bank_account_number: LOG_MASK, bank_account_name: LOG_MASK, bank_id: 2 } }],
+      data: [{ driver: { bank_account_number: LOG_MASK, bank_account_name: LOG_MASK, bank_id: 2 }, user: { mobile_number: LOG_MASK } }],
       headers: { Authorization: LOG_MASK },
       otp: LOG_MASK,
       code: LOG_MASK,

@@ -1,7 +1,6 @@
 import '../support/fixtures/node_env';
 
 import { settings } from '@/core/config/settings';
-import { UserController } from '@/controller/user_controller';
 import { LocalResetPassModel } from '@/data/models/local_reset_pass_model';
 import { nav } from '@/kit/navigation';
 import { registry } from '@/kit/registry';
@@ -23,7 +22,7 @@ import type { ReceivedRequest } from '../support/backend/http_router';
 import { type Backend, startBackend } from '../support/backend/server';
 import { DEMO_DRIVER_ID } from '../support/backend/world';
 import { FakeConnectivity, fakePush } from '../support/fixtures/platform_fakes';
-import type { FakeSignedInState } from '../support/fixtures/signed_in_state';
+import { type FakeSignedInState, putFakeSession } from '../support/fixtures/signed_in_state';
 
 type HeaderSet = 'default' | 'authorised' | 'multipart';
 
@@ -63,7 +62,7 @@ describe('every endpoint, as the local back end receives it', () => {
     registry.reset();
     nav.reset();
     localeState.set('ar');
-    session = registry.put(UserController, new UserController()) as unknown as FakeSignedInState;
+    session = putFakeSession();
     token = backend.world.issueToken(DEMO_DRIVER_ID);
     session.token = token;
   });

@@ -4,7 +4,6 @@ import { ApiEndpoints } from '@/core/api_services/api_endpoints';
 import { ApiHelper } from '@/core/api_services/api_helper';
 import { isEarningsSuccess, isSuccessReply, replyData, replyMessage, firstFieldError } from '@/core/api_services/api_reply';
 import { settings } from '@/core/config/settings';
-import { UserController } from '@/controller/user_controller';
 import { nav } from '@/kit/navigation';
 import { registry } from '@/kit/registry';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
@@ -27,7 +26,7 @@ import { WalletRepository } from '@/repositories/wallet_repository';
 import { type Backend, startBackend } from '../support/backend/server';
 import { DEMO_CUSTOMER_ID, DEMO_DRIVER_ID, DEMO_OTP, DEMO_PASSWORD } from '../support/backend/world';
 import { FakeConnectivity, fakePush } from '../support/fixtures/platform_fakes';
-import type { FakeSignedInState } from '../support/fixtures/signed_in_state';
+import { type FakeSignedInState, putFakeSession } from '../support/fixtures/signed_in_state';
 
 const data = (reply: unknown) => replyData(reply) as JsonObject;
 const photo = () => ({ uri: 'file:///cache/plate.jpg', blob: new Blob([Buffer.from([0xff, 0xd8, 0xff, 0xd9])]) });
@@ -58,7 +57,7 @@ describe('the local back end', () => {
     installPlatform({ connectivity: new FakeConnectivity(), push: fakePush() });
     registry.reset();
     nav.reset();
-    session = registry.put(UserController, new UserController()) as unknown as FakeSignedInState;
+    session = putFakeSession();
   });
   afterEach(() => jest.restoreAllMocks());
 

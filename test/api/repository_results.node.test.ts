@@ -2,7 +2,6 @@ import '../support/fixtures/node_env';
 
 import { ApiError } from '@/core/api_services/api_reply';
 import { settings } from '@/core/config/settings';
-import { UserController } from '@/controller/user_controller';
 import { nav } from '@/kit/navigation';
 import { overlays } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
@@ -17,7 +16,7 @@ import { OrderRepository } from '@/repositories/order_repository';
 import { orderJson } from '../support/fixtures/orders';
 import { FakeConnectivity, fakePush } from '../support/fixtures/platform_fakes';
 import { json, type ScriptedServer, startScriptedServer } from '../support/fixtures/scripted_server';
-import type { FakeSignedInState } from '../support/fixtures/signed_in_state';
+import { putFakeSession } from '../support/fixtures/signed_in_state';
 
 const ok = (data: unknown, extra: Record<string, unknown> = {}) => json(200, { status: { success: true, message: 'OK', code: 200 }, data, ...extra });
 const refusedReply = (message: string) => json(422, { status: { success: false, message, code: 422 }, data: null });
@@ -43,7 +42,7 @@ describe('what the repositories give back', () => {
     registry.reset();
     nav.reset();
     overlays.hideSnack();
-    (registry.put(UserController, new UserController()) as unknown as FakeSignedInState).token = 'tok';
+    putFakeSession().token = 'tok';
   });
   afterEach(() => {
     overlays.hideSnack();

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { parse } from 'react-native-svg';
 
+import { standIn } from '../support/fixtures/stand_in';
+
 import { imageAssetFor } from '@/core/utils/image_assets';
 import { ImageConstant } from '@/core/utils/image_constant';
 
@@ -33,7 +35,7 @@ describe('ImageConstant', () => {
     ['imgEnglandFlag', 'assets/images/img_microphone.png'],
     ['imgNavHome', 'assets/images/img_nav_home.svg'],
   ])('%s is %s', (name, path) => {
-    expect((ImageConstant as unknown as Record<string, string>)[name]).toBe(path);
+    expect(Reflect.get(ImageConstant, name)).toBe(path);
     expect(imageAssetFor(path)).toBeDefined();
   });
 });
@@ -104,7 +106,7 @@ describe.each(svgFiles)('%s', (file) => {
     expect(balanced(xml)).toBe(true);
     const seen: string[] = [];
     const ast = parse(xml, (root) => {
-      seen.push(...tagsOf(root as unknown as XmlNode));
+      seen.push(...tagsOf(standIn<XmlNode>(root)));
       return root;
     });
     expect(ast).not.toBeNull();

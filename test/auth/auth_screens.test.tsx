@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { standIn } from '../support/fixtures/stand_in';
 
-import { UserController } from '@/controller/user_controller';
+import { putUserController } from '@/controller/user_controller';
 import { nav, overlays, registry } from '@/kit';
 import { OverlayHost } from '@/kit/overlay_host';
 import { changeLanguage, initLocalization } from '@/localization/app_localization';
@@ -21,7 +22,7 @@ import type { AuthRepo } from '@/repositories/auth_repo';
 /** An `AuthRepo` that records sign-in attempts and never answers. */
 function recordingRepo() {
   const calls: unknown[] = [];
-  const repo = { loginRepo: async (form: unknown) => (calls.push(form), new Promise(() => {})) } as unknown as AuthRepo;
+  const repo = standIn<AuthRepo, 'loginRepo'>({ loginRepo: async (form) => (calls.push(form), new Promise(() => {})) });
   return { repo, calls };
 }
 
@@ -88,7 +89,7 @@ describe('SignIinScreen', () => {
 
 describe('ChangePasswordScreen', () => {
   function renderChange() {
-    const user = registry.put(UserController, new UserController());
+    const user = putUserController();
     const controller = registry.put(ChangePasswordController, new ChangePasswordController());
     render(<ChangePasswordScreen />);
     return { user, controller };

@@ -59,7 +59,7 @@ describe('changing the password', () => {
   });
 
   it('on success the session and the socket end on the device, the sheet shows, and closing it leaves sign-in alone', async () => {
-    const disconnect = jest.spyOn(SocketService.instance, 'disconnect').mockImplementation(() => {});
+    const disconnect = jest.spyOn(registry.find(SocketService), 'disconnect').mockImplementation(() => {});
     fill(DEMO_PASSWORD, 'N3w-Password!', 'N3w-Password!');
     controller.submit();
     expect(world.userController.isChangePasswordLoading).toBe(true);

@@ -1,6 +1,6 @@
 import { HiveData } from '@/core/utils/hive_data';
 import { OtpVerificationSource } from '@/core/utils/enums';
-import { nav, overlays, registry, type RouteDef } from '@/kit';
+import { nav, overlays, registry, type RouteDef, type RouteName } from '@/kit';
 import { AuthRepo } from '@/repositories/auth_repo';
 import { OtpScreenController, type OtpScreenArgs } from '@/presentation/otpscreen_screen/otp_screen_controller';
 import { OtpscreenBinding } from '@/presentation/otpscreen_screen/otpscreen_binding';
@@ -40,9 +40,9 @@ function pendingAccount(registered = true): void {
 }
 
 /** Opens the code screen over `below` and makes its controller the way the route does. */
-function openCodeScreen(args: Partial<OtpScreenArgs> & { source: OtpVerificationSource }, below = '/sign_iin_screen') {
+function openCodeScreen(args: Partial<OtpScreenArgs> & { source: OtpVerificationSource }, below: RouteName = '/sign_iin_screen') {
   void nav.offAllNamed(below);
-  const result = nav.toNamed<boolean>('/otpscreen_screen', { phone: PHONE, ...args });
+  const result = nav.toNamed<'/otpscreen_screen', boolean>('/otpscreen_screen', { phone: PHONE, ...args });
   const controller = registry.find(OtpScreenController);
   return { controller, result };
 }
@@ -235,7 +235,7 @@ describe('one verification per code', () => {
 
   it('opened bare (as the developer index does) it still opens, and the back end refuses the empty number', async () => {
     void nav.offAllNamed('/sign_iin_screen');
-    void nav.toNamed('/otpscreen_screen');
+    void nav.openByName('/otpscreen_screen');
     const controller = registry.find(OtpScreenController);
     expect([controller.source, controller.phoneNumber]).toEqual([OtpVerificationSource.loginVerification, '']);
     controller.otpController.setText(DEMO_OTP);

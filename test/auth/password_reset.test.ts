@@ -75,7 +75,7 @@ describe('asking for a reset code', () => {
 
 describe('the new password', () => {
   function openNewPassword(phone: string | undefined): NewpasswordscreenController {
-    void nav.offAllNamed('/newpasswordscreen_screen', phone === undefined ? undefined : { phone });
+    void nav.offAllTo({ route: '/newpasswordscreen_screen', args: phone === undefined ? undefined : { phone } });
     return registry.put(NewpasswordscreenController, new NewpasswordscreenController(() => phone ?? ''));
   }
 

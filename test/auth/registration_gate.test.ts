@@ -1,7 +1,7 @@
 import { HiveData } from '@/core/utils/hive_data';
 import { DriverDocument } from '@/model/driver_profile';
 import { UserModel } from '@/model/user_model';
-import { gateSignedInDriver } from '@/presentation/sign_iin_screen/registration_gate';
+import { gateSignedInDriver } from '@/controller/registration_gate';
 
 import { type AuthWorld, eventually, setUpAuthWorld, stackNames, tearDownAuthWorld } from './support/auth_harness';
 

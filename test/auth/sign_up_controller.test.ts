@@ -1,6 +1,6 @@
 import { OtpVerificationSource } from '@/core/utils/enums';
 import { HiveData } from '@/core/utils/hive_data';
-import { nav, registry } from '@/kit';
+import { nav, registry, type RouteName } from '@/kit';
 import { SignUpController } from '@/presentation/sign_up_screen/sign_up_controller';
 
 import { type AuthWorld, bodiesTo, setUpAuthWorld, stackNames, tearDownAuthWorld } from './support/auth_harness';
@@ -15,7 +15,7 @@ beforeEach(async () => {
 });
 afterEach(tearDownAuthWorld);
 
-function open(below?: string): void {
+function open(below?: RouteName): void {
   if (below) void nav.offAllNamed(below);
   if (below) void nav.toNamed('/sign_up_screen');
   else void nav.offAllNamed('/sign_up_screen');
@@ -92,7 +92,7 @@ describe('registration', () => {
 });
 
 describe('the sign-in link', () => {
-  it.each([
+  it.each<[string, RouteName | undefined, string[]]>([
     ['goes back when sign-in is right below', '/sign_iin_screen', ['/sign_iin_screen']],
     ['replaces the stack after onboarding', undefined, ['/sign_iin_screen']],
   ])('%s, clearing the fields', (_, below, stack) => {

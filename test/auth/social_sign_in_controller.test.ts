@@ -1,6 +1,6 @@
 import { HiveData } from '@/core/utils/hive_data';
 import { nav } from '@/kit';
-import { isJsonObject } from '@/model/json_fields';
+import type { MyInfoOneRouteArgs } from '@/routes/route_args';
 import { SocialSignInController } from '@/presentation/sign_iin_screen/social_sign_in_controller';
 
 import { type AuthWorld, eventually, bodiesTo, settle, setUpAuthWorld, stackNames, tearDownAuthWorld } from './support/auth_harness';
@@ -125,9 +125,9 @@ describe('the back end answer', () => {
     await tap();
     await eventually(() => expect(stackNames()).toEqual(['/my_info_one_screen']));
     expect(texts()).toEqual(['msg_enter_and_verify_phone']);
-    const args = nav.current?.args;
-    expect(isJsonObject(args) && args.onboarding).toBe(true);
-    const continuation = isJsonObject(args) ? args.onOnboardingComplete : undefined;
+    const args = nav.current?.args as MyInfoOneRouteArgs | undefined;
+    expect(args?.onboarding).toBe(true);
+    const continuation = args?.onOnboardingComplete;
     expect(typeof continuation).toBe('function');
     // The phone was verified on the code screen; the continuation routes by the refreshed record.
     await (continuation as () => Promise<void>)();

@@ -1,6 +1,5 @@
 import '../support/fixtures/node_env';
 
-import { UserController } from '@/controller/user_controller';
 import { settings } from '@/core/config/settings';
 import { SocketService } from '@/core/services/socket_service';
 import { registry } from '@/kit/registry';
@@ -10,7 +9,7 @@ import { OrderRepository } from '@/repositories/order_repository';
 
 import { type Backend, startBackend } from '../support/backend/server';
 import { FakeConnectivity, fakePush } from '../support/fixtures/platform_fakes';
-import type { FakeSignedInState } from '../support/fixtures/signed_in_state';
+import { putFakeSession } from '../support/fixtures/signed_in_state';
 
 const waitFor = (predicate: () => boolean, ms = 5000) =>
   new Promise<void>((resolve, reject) => {
@@ -53,7 +52,7 @@ describe('the road of a delivery against the local back end', () => {
     installPlatform({ connectivity: new FakeConnectivity(), push: fakePush() });
     registry.reset();
     token = backend.world.issueToken(7);
-    (registry.put(UserController, new UserController()) as unknown as FakeSignedInState).token = token;
+    putFakeSession().token = token;
     socket = new SocketService();
     await socket.initialize(token);
     socket.listenToDriverChannel(

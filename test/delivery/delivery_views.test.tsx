@@ -1,18 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { nav, registry } from '@/kit';
+import { AppFlavor, setAppFlavor } from '@/core/utils/enums';
+import { nav, overlays, registry } from '@/kit';
+import { OverlayHost } from '@/kit/overlay_host';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
 import { DeliveryOrder } from '@/model/delivery_order';
 import { UserModel } from '@/model/user_model';
-import { getPageForRoute } from '@/presentation/home_one_screen/home_one_screen';
-import { HomeOneController } from '@/presentation/home_one_screen/controller/home_one_controller';
+import { installPlatform } from '@/platform';
+import { getPageForRoute, HomeOneScreen } from '@/presentation/home_one_screen/home_one_screen';
+import { HomeOneController } from '@/presentation/home_one_screen/home_one_controller';
 import { HomeOneInitialPage } from '@/presentation/home_one_screen/home_one_initial_page';
 import { ReconnectBar } from '@/presentation/home_one_screen/widgets/reconnect_bar';
-import { NewDeliveriesController } from '@/presentation/new_delivery_screen/controller/new_deliveries_controller';
+import { NewDeliveriesController } from '@/presentation/new_delivery_screen/new_deliveries_controller';
 import { NewDeliveryScreen } from '@/presentation/new_delivery_screen/new_delivery_screen';
-import { TrackingOrderController } from '@/presentation/tracking_order_screen/controller/tracking_order_controller';
-import { OrderDetailsCard } from '@/presentation/tracking_order_screen/widgets/order_details_card';
+import { showOfferDialog } from '@/presentation/new_delivery_screen/widgets/offer_dialog';
+import { TrackingOrderController } from '@/presentation/tracking_order_screen/tracking_order_controller';
+import { OrderDetailsCard } from '@/widgets/delivery/order_details_card';
 
+import { FakePush } from '../support/fakes/fake_push';
 import { orderJson } from '../support/fixtures/orders';
 import { type DeliveryWorld, flush, setUpDeliveryWorld, tearDownDeliveryWorld } from './support/delivery_world';
 
@@ -38,6 +43,19 @@ describe('the home shell', () => {
   it('shows the driver home page first', () => {
     expect(getPageForRoute('/home_one_initial_page')).toBe(HomeOneInitialPage);
   });
+
+  it('leaves its foreground-message subscription live when it is gone, as after sign-out', () => {
+    setAppFlavor(AppFlavor.driver);
+    const push = new FakePush();
+    installPlatform({ push });
+    const banner = jest.spyOn(overlays, 'showNotification').mockImplementation(() => {});
+    const shell = render(<HomeOneScreen />);
+    shell.rerender(<HomeOneScreen />);
+    expect(push.foregroundListeners).toBe(1);
+    shell.unmount();
+    push.deliver({ title: 'Order update', body: 'Order #4 is now Delivered.' });
+    expect(banner).toHaveBeenCalledWith('Order update', 'Order #4 is now Delivered.', expect.any(Number), expect.any(Function));
+  });
 });
 
 describe('the reconnect bar', () => {
@@ -59,6 +77,28 @@ describe('the reconnect bar', () => {
 
     act(() => world.socket.setSubscribed(true));
     expect(screen.queryByTestId('home_one.reconnect_bar')).toBeNull();
+  });
+});
+
+describe('the online switch', () => {
+  it('shows it is busy, on the asked side, from the location checks until the back end answered', async () => {
+    world.location.permission = 'undetermined';
+    let answer!: (p: 'granted') => void;
+    jest.spyOn(world.location, 'requestPermission').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<HomeOneInitialPage />);
+    await act(() => flush());
+    expect(screen.queryByTestId('home_one.online_switch.busy')).toBeNull();
+    fireEvent.press(screen.getByTestId('home_one.online_switch'));
+    await act(() => flush());
+    expect(screen.getByTestId('home_one.online_switch.busy')).toBeTruthy();
+    expect(screen.getByTestId('home_one.online_switch')).toHaveProp('accessibilityState', { checked: true });
+    await act(async () => {
+      answer('granted');
+      await flush();
+    });
+    expect(screen.queryByTestId('home_one.online_switch.busy')).toBeNull();
+    expect(screen.getByTestId('home_one.online_switch')).toHaveProp('accessibilityState', { checked: true });
+    expect(world.locationRepository.statusCalls).toEqual([true]);
   });
 });
 
@@ -89,6 +129,33 @@ describe('a request card', () => {
     showCard(DeliveryOrder.fromJson({ pickup_address: 'A', dropoff_address: 'B' }));
     expect(screen.getByText('@User')).toBeTruthy();
     expect(screen.getByTestId('new_delivery.card.null.accept')).toBeDisabled();
+  });
+
+  /** Opens the offer dialog of a request, types `price` and confirms; gives the repository's spy. */
+  async function offerWithPrice(price: string) {
+    void nav.toNamed('/new_delivery_screen');
+    const deliveries = registry.find(NewDeliveriesController);
+    const send = jest.spyOn(deliveries.offerRepository, 'sendOfferToUser').mockResolvedValue({ status: { success: true, message: 'ok', code: 201 } });
+    void showOfferDialog(request());
+    render(<OverlayHost />);
+    fireEvent.changeText(screen.getByTestId('offer_dialog.price'), price);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('offer_dialog.confirm'));
+      await flush();
+    });
+    return send;
+  }
+
+  it.each(['1e3', '+2', '0.0001', '2.123456'])('the offer dialog refuses the price %p, says so and sends nothing', async (price) => {
+    const send = await offerWithPrice(price);
+    expect(send).not.toHaveBeenCalled();
+    expect(world.snacks.at(-1)).toEqual(['msg_offer_price_invalid', false]);
+    expect(screen.getByTestId('offer_dialog')).toBeTruthy();
+  });
+
+  it('the offer dialog offers a price typed in Arabic-Indic digits with the Arabic decimal mark', async () => {
+    const send = await offerWithPrice('٢٫٥٠٠');
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ offeredPrice: 2.5 }));
   });
 
   it('an unverified phone gets no offer dialog', () => {

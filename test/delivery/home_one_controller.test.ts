@@ -1,9 +1,9 @@
 import { nav, registry } from '@/kit';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
-import { ActiveDeliveryController } from '@/presentation/activedelivery_screen/controller/active_delivery_controller';
-import { HomeOneController } from '@/presentation/home_one_screen/controller/home_one_controller';
-import { NewDeliveriesController } from '@/presentation/new_delivery_screen/controller/new_deliveries_controller';
-import { TrackingOrderController } from '@/presentation/tracking_order_screen/controller/tracking_order_controller';
+import { ActiveDeliveryController } from '@/presentation/activedelivery_screen/active_delivery_controller';
+import { HomeOneController } from '@/presentation/home_one_screen/home_one_controller';
+import { NewDeliveriesController } from '@/presentation/new_delivery_screen/new_deliveries_controller';
+import { TrackingOrderController } from '@/presentation/tracking_order_screen/tracking_order_controller';
 
 import { orderJson } from '../support/fixtures/orders';
 import { type DeliveryWorld, flush, setUpDeliveryWorld, tearDownDeliveryWorld } from './support/delivery_world';
@@ -165,6 +165,19 @@ describe('the driver channel', () => {
     expect(registry.find(TrackingOrderController).order?.id).toBe(order.id);
   });
 
+  it('a refreshed list without an order it listed reloads the figures', async () => {
+    await flush();
+    const figures = sentTo('GET', '/api/driver/earnings/quick-stats').length;
+    await home.fetchActiveOrders();
+    await flush();
+    expect(sentTo('GET', '/api/driver/earnings/quick-stats')).toHaveLength(figures);
+    // An order the back end no longer counts as active, e.g. delivered while its tracking screen was closed.
+    home.putAtHead(ActiveOrdersModel.fromJson(orderJson({ id: 40 })));
+    await home.fetchActiveOrders();
+    await flush();
+    expect(sentTo('GET', '/api/driver/earnings/quick-stats')).toHaveLength(figures + 1);
+  });
+
   it('".order.assigned" of an order already listed moves it to the head without raising the figure', async () => {
     for (const id of [40, 41, 42]) home.putAtHead(ActiveOrdersModel.fromJson(orderJson({ id })));
     const deliveries = registry.put(ActiveDeliveryController, new ActiveDeliveryController());
@@ -230,6 +243,69 @@ describe('going online and offline', () => {
     expect(world.location.requests).toBe(1);
   });
 
+  /** Holds the back end's answers to availability changes until the returned function is called. */
+  function holdStatusAnswers(): () => void {
+    let release!: () => void;
+    world.locationRepository.gate = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      world.locationRepository.gate = null;
+      release();
+    };
+  }
+
+  it('the location service turning off during a pending switch-on sends the offline change after it', async () => {
+    const release = holdStatusAnswers();
+    const on = home.switchAvailability(true);
+    await flush();
+    expect([world.locationRepository.statusCalls, home.isUpdatingStatus, home.switchValue]).toEqual([[true], true, true]);
+    world.locationService.setServiceStatus('disabled');
+    await flush();
+    expect(home.switchValue).toBe(false);
+    release();
+    await on;
+    expect(world.locationRepository.statusCalls).toEqual([true, false]);
+    expect([home.isOnline, home.switchValue, home.isUpdatingStatus]).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['off then on again while going online sends nothing more', [false, true], [true], true],
+    ['off while going online sends it after', [false], [true, false], false],
+  ])('the last change asked wins: %s', async (_, later, sent, online) => {
+    const release = holdStatusAnswers();
+    const first = home.switchAvailability(true);
+    await flush();
+    for (const value of later) void home.switchAvailability(value);
+    expect(home.switchValue).toBe(later.at(-1));
+    release();
+    await first;
+    expect(world.locationRepository.statusCalls).toEqual(sent);
+    expect(home.isOnline).toBe(online);
+  });
+
+  it('a switch-on that fails leaves a later switch-off with nothing to send', async () => {
+    world.locationRepository.statusResult = false;
+    const release = holdStatusAnswers();
+    const first = home.switchAvailability(true);
+    await flush();
+    void home.switchAvailability(false);
+    release();
+    await first;
+    expect(world.locationRepository.statusCalls).toEqual([true]);
+    expect([home.isOnline, home.switchValue]).toEqual([false, false]);
+  });
+
+  it('is busy from the location checks on, while a position is being asked for', async () => {
+    world.location.permission = 'undetermined';
+    let answer!: (p: 'granted') => void;
+    jest.spyOn(world.location, 'requestPermission').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const on = home.switchAvailability(true);
+    await flush();
+    expect([home.isUpdatingStatus, home.switchValue, world.locationRepository.statusCalls]).toEqual([true, true, []]);
+    answer('granted');
+    await on;
+    expect([home.isUpdatingStatus, home.isOnline, world.locationRepository.statusCalls]).toEqual([false, true, [true]]);
+  });
+
   it('goes offline when the location service turns off while online', async () => {
     home.setOnline(true);
     world.locationService.setServiceStatus('disabled');
@@ -252,6 +328,12 @@ describe('connectivity and the live channel', () => {
     expect(home.isInternetConnected).toBe(true);
     expect(world.socket.reconnectedWith).toEqual([world.token]);
     expect(world.socket.listenerCount('driver.7')).toBe(3);
+  });
+
+  it('reconnects when the kind of link changes while the channel is down', async () => {
+    world.connectivity.set(true, 'cellular');
+    await flush();
+    expect(world.socket.reconnectedWith).toEqual([world.token]);
   });
 
   it('a report of the state already known (the first one on subscribing) does not reconnect', async () => {

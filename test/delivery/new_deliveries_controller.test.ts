@@ -1,7 +1,7 @@
 import { nav, overlays, registry } from '@/kit';
 import { DeliveryOrder } from '@/model/delivery_order';
-import { NewDeliveriesController } from '@/presentation/new_delivery_screen/controller/new_deliveries_controller';
-import { deliveryTag, NewDeliveryController } from '@/presentation/new_delivery_screen/controller/new_delivery_controller';
+import { NewDeliveriesController } from '@/presentation/new_delivery_screen/new_deliveries_controller';
+import { deliveryTag, NewDeliveryController } from '@/presentation/new_delivery_screen/new_delivery_controller';
 import { isValidOfferPrice, priceText, readPrice } from '@/presentation/new_delivery_screen/offer_price';
 
 import { orderJson } from '../support/fixtures/orders';
@@ -150,13 +150,16 @@ describe('offer price texts', () => {
     [' 12 ', 12],
     ['0.75', 0.75],
     ['٢٫٥', 2.5],
-    ['1e1', 10],
+    ['٢.٥', 2.5],
+    ['2٫125', 2.125],
+    ['۳۰', 30],
+    ['0.001', 0.001],
   ])('reads %p as %p and accepts it', (text, value) => {
     expect(readPrice(text)).toBe(value);
     expect(isValidOfferPrice(readPrice(text))).toBe(true);
   });
 
-  it.each(['0', '-5', '', '   ', 'abc', '2.5.1', '0.0', 'Infinity', '5 KWD'])('refuses %p', (text) => {
+  it.each(['0', '-5', '', '   ', 'abc', '2.5.1', '0.0', 'Infinity', '5 KWD', '1e3', '1e1', '+2', '0.0001', '2.123456', '2,5', '.5', '2.', '0x10'])('refuses %p', (text) => {
     expect(isValidOfferPrice(readPrice(text))).toBe(false);
   });
 
@@ -201,7 +204,7 @@ describe('sending an offer', () => {
     expect(bodies()).toEqual([{ offered_price: 3, message: 'fragile, call me' }]);
   });
 
-  it.each([0, -5])('refuses a price of %p without a request', async (price) => {
+  it.each([0, -5, 0.0001, 2.123456, Number.NaN])('refuses a price of %p without a request', async (price) => {
     await deliveries.sendOfferToUser('', String(orderId), price);
     expect(bodies()).toEqual([]);
     expect(world.snacks).toEqual([['msg_offer_price_invalid', false]]);

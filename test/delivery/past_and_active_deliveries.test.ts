@@ -1,9 +1,9 @@
 import { nav, registry } from '@/kit';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
-import { ActiveDeliveryController } from '@/presentation/activedelivery_screen/controller/active_delivery_controller';
-import { customerNameText, orderDateText, orderPriceText } from '@/presentation/activedelivery_screen/order_texts';
-import { DeliveryDetailsController } from '@/presentation/delivery_details_screen/controller/delivery_details_controller';
-import { PastDeliveryController } from '@/presentation/past_delivery_page/controller/past_delivery_controller';
+import { ActiveDeliveryController } from '@/presentation/activedelivery_screen/active_delivery_controller';
+import { customerNameText, orderDateText, orderPriceText } from '@/widgets/delivery/order_texts';
+import { DeliveryDetailsController } from '@/presentation/delivery_details_screen/delivery_details_controller';
+import { PastDeliveryController } from '@/presentation/past_delivery_page/past_delivery_controller';
 import { ratingText } from '@/presentation/past_delivery_page/widgets/past_delivery_item_widget';
 
 import { orderJson } from '../support/fixtures/orders';
@@ -219,8 +219,8 @@ describe('order texts of the cards', () => {
 });
 
 describe('the delivery details', () => {
-  const open = async (args: unknown) => {
-    void nav.toNamed('/delivery_details_screen', args);
+  const open = async (order: ActiveOrdersModel | undefined) => {
+    void (order ? nav.toNamed('/delivery_details_screen', order) : nav.openByName('/delivery_details_screen'));
     const details = registry.find(DeliveryDetailsController);
     await flush();
     return details;

@@ -2,12 +2,12 @@ import { nav, registry } from '@/kit';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
 import { OrderStatus } from '@/model/order_status';
 import type { LatLng, LatLngBounds, MapCamera, MapController } from '@/platform/map_types';
-import { activeBadgeKey } from '@/presentation/activedelivery_screen/order_texts';
-import { ActiveDeliveryController } from '@/presentation/activedelivery_screen/controller/active_delivery_controller';
-import { HomeOneController } from '@/presentation/home_one_screen/controller/home_one_controller';
-import { PastDeliveryController } from '@/presentation/past_delivery_page/controller/past_delivery_controller';
-import { titleKeyFor, TrackingOrderController } from '@/presentation/tracking_order_screen/controller/tracking_order_controller';
-import { nextStep } from '@/presentation/tracking_order_screen/widgets/order_details_card';
+import { activeBadgeKey } from '@/widgets/delivery/order_texts';
+import { ActiveDeliveryController } from '@/presentation/activedelivery_screen/active_delivery_controller';
+import { HomeOneController } from '@/presentation/home_one_screen/home_one_controller';
+import { PastDeliveryController } from '@/presentation/past_delivery_page/past_delivery_controller';
+import { titleKeyFor, TrackingOrderController } from '@/presentation/tracking_order_screen/tracking_order_controller';
+import { nextStep } from '@/widgets/delivery/order_details_card';
 
 import { orderJson } from '../support/fixtures/orders';
 import { type DeliveryWorld, flush, setUpDeliveryWorld, tearDownDeliveryWorld, tick, useFakeClock } from './support/delivery_world';
@@ -61,8 +61,8 @@ function assignedOrder(status = 'Assigned'): ActiveOrdersModel {
   return ActiveOrdersModel.fromJson(orderJson({ ...record, status }));
 }
 
-async function open(order: unknown): Promise<void> {
-  void nav.toNamed('/tracking_order_screen', order);
+async function open(order: ActiveOrdersModel | undefined): Promise<void> {
+  void (order ? nav.toNamed('/tracking_order_screen', order) : nav.openByName('/tracking_order_screen'));
   tracking = registry.find(TrackingOrderController);
   map = new FakeMap();
   await flush();
@@ -187,7 +187,7 @@ describe('markers and the current leg', () => {
   });
 
   it('opened without an order holds none and listens to nothing', async () => {
-    await open({ id: 5 });
+    await open(undefined);
     expect([tracking.order, tracking.pickupLocation]).toEqual([undefined, undefined]);
     expect(world.socket.channels.filter((c) => c.startsWith('order.'))).toEqual([]);
   });
@@ -335,6 +335,30 @@ describe('status events and the lists', () => {
     expect(stack().at(-1)).toBe('/tracking_order_screen');
   });
 
+  it.each([
+    ['listed on the home', () => undefined, true],
+    ['the home no longer lists', (home: HomeOneController) => home.removeActiveOrder(orderId), false],
+  ])('a delivery %s that completes reloads the home figures from the back end', async (_, arrange, listed) => {
+    const home = registry.find(HomeOneController);
+    await flush();
+    arrange(home);
+    await flush();
+    expect([home.activeOrders.some((o) => o.id === orderId), home.activeDeliveries]).toEqual([listed, 1]);
+    const earned = Number(home.totalEarning);
+    await open(order);
+    const record = world.backend.world.order(orderId)!;
+    record.status = 'Driver At Dropoff';
+    // The customer confirms the delivery; the back end pays the driver and tells the order's channel.
+    await fetch(`http://127.0.0.1/api/orders/${orderId}/update-status`, {
+      method: 'PATCH',
+      headers: { Authorization: `Bearer ${world.backend.world.issueToken(8)}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderId: String(orderId), status: 'Delivered', driver_id: 7 }),
+    });
+    await flush();
+    expect(tracking.orderStatus).toBe(OrderStatus.delivered);
+    expect([home.activeDeliveries, home.totalEarning]).toEqual([0, (earned + record.total_price).toFixed(3)]);
+  });
+
   it('"Canceled" for an order of the home list returns to the home and closes the screen', async () => {
     const home = registry.find(HomeOneController);
     await flush();
@@ -379,6 +403,16 @@ describe('the driver status steps', () => {
     await tracking.updateOrderStatus(7, String(orderId), status);
     expect(tracking.statusText).toBe('Assigned');
     expect(world.snacks.at(-1)).toEqual(['msg_error_updating_status', false]);
+  });
+
+  it.each([
+    ['the reply\'s own "message"', { status: { success: true, message: 'Envelope text', code: 200 }, message: 'Arrived, thank you' }, 'Arrived, thank you'],
+    ['the fallback without one', { status: { success: true, message: 'Envelope text', code: 200 } }, 'lbl_status_updated_successfully'],
+  ])('a confirmed step shows %s', async (_, reply, shown) => {
+    await open(assignedOrder());
+    jest.spyOn(tracking.orderRepository, 'updateOrderStatusRepo').mockResolvedValue(reply);
+    await tracking.updateOrderStatus(7, String(orderId), 'Driver At Pickup');
+    expect(world.snacks.at(-1)).toEqual([shown, true]);
   });
 
   it('a second tap while one is being sent sends nothing', async () => {

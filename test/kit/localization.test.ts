@@ -1,4 +1,4 @@
-import { changeLanguage, initLocalization, isRtlLanguage, localeState, tr } from '@/localization/app_localization';
+import { changeLanguage, initLocalization, isRtlLanguage, localeState, tr, type TranslationKey } from '@/localization/app_localization';
 
 describe('translation lookup', () => {
   beforeAll(() => initLocalization('en'));
@@ -12,7 +12,7 @@ describe('translation lookup', () => {
     ['en', '', ''],
   ])('in %s, %j gives %j', (language, key, text) => {
     changeLanguage(language);
-    expect(tr(key)).toBe(text);
+    expect(tr(key as TranslationKey)).toBe(text);
   });
 
   it('falls back to the Arabic table for another language', () => {

@@ -1,5 +1,15 @@
 import { Controller, findNested, nav, overlays, registry, releaseNested, retainNested, type Binding, type RouteDef } from '@/kit';
 
+// The kit's own routes for these tests, declared the way the app declares its table.
+declare module '@/kit/navigation' {
+  interface RouteArgsMap {
+    '/a': { id: number } | undefined;
+    '/b': undefined;
+    '/b2': undefined;
+    '/c': undefined;
+  }
+}
+
 class Service {
   constructor(readonly label: string) {}
 }
@@ -176,7 +186,7 @@ describe('navigation', () => {
 
   it('hands the result of back to whoever pushed', async () => {
     void nav.offAllNamed('/c');
-    const result = nav.toNamed<string>('/a', { id: 3 });
+    const result = nav.toNamed<'/a', string>('/a', { id: 3 });
     expect(nav.argsOf(nav.current!.key)).toEqual({ id: 3 });
     nav.back('picked');
     await expect(result).resolves.toBe('picked');
@@ -196,7 +206,7 @@ describe('navigation', () => {
     void nav.toNamed('/a');
     registry.find(ScreenController);
     const [first] = nav.stack;
-    nav.onContainerState({ key: 's', index: 0, routeNames: [], routes: [{ key: first.key, name: first.name }], stale: false, type: 'stack' });
+    nav.onContainerState({ routes: [{ key: first.key }] });
     expect(nav.currentRoute).toBe('/c');
     expect(ScreenController.closed).toEqual(['a']);
   });

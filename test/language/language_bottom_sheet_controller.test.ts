@@ -4,7 +4,7 @@ import { initLocalization, localeState } from '@/localization/app_localization';
 import {
   LanguageBottomSheetController,
   SHEET_APPLY_DELAY_MS,
-} from '@/presentation/language_bottom_sheet_bottomsheet/controller/language_bottom_sheet_controller';
+} from '@/presentation/language_bottom_sheet_bottomsheet/language_bottom_sheet_controller';
 
 import { FakeLocaleStore } from './support/fake_locale_store';
 

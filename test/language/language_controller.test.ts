@@ -1,7 +1,7 @@
 import { KeyValueStore } from '@/core/utils/key_value_store';
 import { registry } from '@/kit';
 import { changeLanguage, initLocalization, localeState } from '@/localization/app_localization';
-import { LANGUAGE_DELAY_MS, LanguageController } from '@/presentation/language_screen/controller/language_controller';
+import { LANGUAGE_DELAY_MS, LanguageController } from '@/presentation/language_screen/language_controller';
 
 beforeEach(() => {
   jest.useFakeTimers();

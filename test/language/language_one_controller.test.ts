@@ -1,7 +1,7 @@
 import { nav, overlays, registry } from '@/kit';
 import { initLocalization, localeState } from '@/localization/app_localization';
-import { LANGUAGE_ONE_DELAY_MS, LanguageOneController } from '@/presentation/language_one_screen/controller/language_one_controller';
-import { LanguageOption } from '@/presentation/language_one_screen/models/language_option';
+import { LANGUAGE_ONE_DELAY_MS, LanguageOneController } from '@/presentation/language_one_screen/language_one_controller';
+import { LanguageOption } from '@/data/models/language_option';
 
 import { FakeLocaleStore } from './support/fake_locale_store';
 

@@ -5,10 +5,10 @@ import { KeyValueStore } from '@/core/utils/key_value_store';
 import { nav, overlays, registry } from '@/kit';
 import { OverlayHost } from '@/kit/overlay_host';
 import { initLocalization, localeState } from '@/localization/app_localization';
-import { HomeController } from '@/presentation/home_screen/controller/home_controller';
-import { LANGUAGE_ONE_DELAY_MS, LanguageOneController } from '@/presentation/language_one_screen/controller/language_one_controller';
+import { HomeController } from '@/presentation/home_screen/home_controller';
+import { LANGUAGE_ONE_DELAY_MS, LanguageOneController } from '@/presentation/language_one_screen/language_one_controller';
 import { LanguageOneScreen } from '@/presentation/language_one_screen/language_one_screen';
-import { LANGUAGE_DELAY_MS, LanguageController } from '@/presentation/language_screen/controller/language_controller';
+import { LANGUAGE_DELAY_MS, LanguageController } from '@/presentation/language_screen/language_controller';
 import { LanguageScreen } from '@/presentation/language_screen/language_screen';
 
 import { FakeLocaleStore } from './support/fake_locale_store';

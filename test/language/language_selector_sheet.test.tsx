@@ -4,7 +4,7 @@ import { KeyValueStore } from '@/core/utils/key_value_store';
 import { overlays, registry } from '@/kit';
 import { OverlayHost } from '@/kit/overlay_host';
 import { initLocalization, localeState } from '@/localization/app_localization';
-import { LanguageBottomSheetController, SHEET_APPLY_DELAY_MS } from '@/presentation/language_bottom_sheet_bottomsheet/controller/language_bottom_sheet_controller';
+import { LanguageBottomSheetController, SHEET_APPLY_DELAY_MS } from '@/presentation/language_bottom_sheet_bottomsheet/language_bottom_sheet_controller';
 import { openLanguageBottomSheet } from '@/presentation/language_bottom_sheet_bottomsheet/language_bottom_sheet_bottomsheet';
 import { LanguageSelector, setLanguageSheetOpener } from '@/widgets/language_selector';
 

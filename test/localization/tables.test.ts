@@ -6,7 +6,7 @@ import { arCountries } from '@/localization/ar/countries';
 import { arLabels } from '@/localization/ar/labels';
 import { arMessages } from '@/localization/ar/messages';
 import { arTerms } from '@/localization/ar/terms';
-import { changeLanguage, initLocalization, tr } from '@/localization/app_localization';
+import { changeLanguage, initLocalization, tr, type TranslationKey } from '@/localization/app_localization';
 import { en } from '@/localization/en';
 import { enCountries } from '@/localization/en/countries';
 import { enLabels } from '@/localization/en/labels';
@@ -197,9 +197,9 @@ describe('texts through the lookup', () => {
 
   it.each(cases)('%j reads %j in English and %j in Arabic', (key, english, arabic) => {
     changeLanguage('en');
-    expect(tr(key)).toBe(english);
+    expect(tr(key as TranslationKey)).toBe(english);
     changeLanguage('ar');
-    expect(tr(key)).toBe(arabic);
+    expect(tr(key as TranslationKey)).toBe(arabic);
   });
 
   // Guards against lookup quirks: keys ending like plural forms ("_one", "_other"), dots, quotes.
@@ -208,7 +208,7 @@ describe('texts through the lookup', () => {
     ['ar', arTable],
   ])('gives back every %s text exactly as stored', (language, table) => {
     changeLanguage(language);
-    const changed = Object.keys(table).filter((key) => tr(key) !== table[key]);
+    const changed = Object.keys(table).filter((key) => tr(key as TranslationKey) !== table[key]);
     expect(changed).toEqual([]);
   });
 
@@ -224,7 +224,7 @@ describe('texts through the lookup', () => {
   ])('%j runs over %d lines in both languages', (key, lines) => {
     for (const language of ['en', 'ar']) {
       changeLanguage(language);
-      expect(tr(key).split('\n')).toHaveLength(lines);
+      expect(tr(key as TranslationKey).split('\n')).toHaveLength(lines);
     }
   });
 

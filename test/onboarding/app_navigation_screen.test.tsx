@@ -7,10 +7,15 @@ import { nav, overlays, registry, type RouteDef } from '@/kit';
 import { OverlayHost } from '@/kit/overlay_host';
 import { changeLanguage, initLocalization } from '@/localization/app_localization';
 import { AppNavigationScreen } from '@/presentation/app_navigation_screen/app_navigation_screen';
-import { AppNavigationBinding } from '@/presentation/app_navigation_screen/binding/app_navigation_binding';
+import { AppNavigationBinding } from '@/presentation/app_navigation_screen/app_navigation_binding';
 import { AppNavigationModel } from '@/presentation/app_navigation_screen/models/app_navigation_model';
 import { ForgetpasswordsuccessbottomsheetController } from '@/presentation/forgetpasswordsuccessbottomsheet_bottomsheet/forgetpasswordsuccessbottomsheet_controller';
-import { AppRoutes } from '@/routes/app_routes';
+import { routeTable } from '@/routes/app_routes';
+import { startOutsideRoutes } from '@/main';
+import type { LinkSource } from '@/kit/route_links';
+
+import appConfig from '../../app.config';
+import type { ConfigContext } from 'expo/config';
 
 const INDEX = '/app_navigation_screen';
 const entries = new AppNavigationModel().entries;
@@ -22,7 +27,7 @@ const routeOf = (i: number) => {
 /** The route table with blank pages, so pushing any route draws nothing heavy. */
 function register(): void {
   const blank = () => null;
-  const routes: RouteDef[] = AppRoutes.pages.map((r) => (r.name === INDEX ? { ...r, page: blank } : { name: r.name, page: blank, bindings: [] }));
+  const routes: RouteDef[] = routeTable().map((r) => (r.name === INDEX ? { ...r, page: blank } : { name: r.name, page: blank, bindings: [] }));
   nav.register(routes);
 }
 
@@ -57,7 +62,7 @@ describe('the screen index', () => {
     expect(entries).toHaveLength(56);
     expect(new Set(routes).size).toBe(39);
     expect(entries.filter((e) => 'sheet' in e)).toHaveLength(16);
-    const table = new Set(AppRoutes.pages.map((r) => r.name));
+    const table = new Set(routeTable().map((r) => r.name));
     expect(routes.filter((r) => !table.has(r))).toEqual([]);
   });
 
@@ -132,11 +137,45 @@ describe('reaching the index', () => {
       const code = readFileSync(f, 'utf8');
       return code.includes(INDEX) || /AppRoutes\.appNavigationScreen/.test(code);
     });
-    expect(naming.map((f) => f.slice(SRC.length + 1))).toEqual(['routes/app_routes.ts']);
+    expect(naming.map((f) => f.slice(SRC.length + 1)).sort()).toEqual(['routes/app_routes.ts', 'routes/route_args.ts', 'routes/route_names.ts']);
   });
 
-  it('the app gives its routes no web addresses or deep links', () => {
-    const linking = files(SRC).filter((f) => /\blinking\s*[=:{]/.test(readFileSync(f, 'utf8')));
-    expect(linking).toEqual([]);
+});
+
+describe('opening the index by a link', () => {
+  const scheme = appConfig({ config: {} } as ConfigContext).scheme as string;
+  /** The device's links: the one the app was started with, none later. */
+  const startedWith = (url: string): LinkSource => ({ initial: async () => url, listen: () => () => {} });
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+  let stop: () => void = () => {};
+  afterEach(() => stop());
+
+  /** Starts at the splash with `url`, then the start decision (sign-in for a signed-out user). */
+  async function startWith(url: string, development: boolean): Promise<string[]> {
+    void nav.offAllNamed('/initialRoute');
+    stop = startOutsideRoutes({ os: 'android', development, links: startedWith(url), scheme });
+    await flush();
+    void nav.offAllNamed('/sign_iin_screen');
+    return nav.stack.map((r) => r.name);
+  }
+
+  it('a release build ignores a link to the index', async () => {
+    expect(await startWith(`${scheme}://app_navigation_screen`, false)).toEqual(['/sign_iin_screen']);
+  });
+
+  it('a development build opens it on top of the start decision', async () => {
+    expect(await startWith(`${scheme}://app_navigation_screen`, true)).toEqual(['/sign_iin_screen', INDEX]);
+  });
+
+  it.each([`${scheme}://app_navigation`, `${scheme}://home_one_initial_page`, `other${scheme}://app_navigation_screen`])(
+    'only names of the route table open, with the app\'s scheme: %s leaves the normal start',
+    async (url) => {
+      expect(await startWith(url, true)).toEqual(['/sign_iin_screen']);
+    },
+  );
+
+  it('a route that takes an order opens without one', async () => {
+    expect(await startWith(`${scheme}://tracking_order_screen`, true)).toEqual(['/sign_iin_screen', '/tracking_order_screen']);
+    expect(nav.current?.args).toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { nav, registry, type RouteDef } from '@/kit';
-import { OnboardingController, type SkipOnboardingStore } from '@/presentation/onboarding_screen/controller/onboarding_controller';
+import { OnboardingController, type SkipOnboardingStore } from '@/presentation/onboarding_screen/onboarding_controller';
 
 /** The skip flag in memory; `hold` keeps the next write pending, `failNext` rejects it. */
 class FakeSkipStore implements SkipOnboardingStore {

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { KeyValueStore } from '@/core/utils/key_value_store';
 import { nav, registry } from '@/kit';
 import { changeLanguage, initLocalization } from '@/localization/app_localization';
-import { OnboardingController } from '@/presentation/onboarding_screen/controller/onboarding_controller';
+import { OnboardingController } from '@/presentation/onboarding_screen/onboarding_controller';
 import { OnboardingScreen } from '@/presentation/onboarding_screen/onboarding_screen';
 
 let controller: OnboardingController;

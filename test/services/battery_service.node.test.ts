@@ -1,7 +1,7 @@
 import '../support/fakes/node_services_env';
 
 import { BatteryService } from '@/core/services/battery_service';
-import { UserController } from '@/controller/user_controller';
+import { putUserController, UserController } from '@/controller/user_controller';
 import { registry } from '@/kit/registry';
 
 import { type ServicesWorld, sleep, startServicesWorld, waitFor } from '../support/fakes/signed_in_world';
@@ -21,7 +21,7 @@ describe('BatteryService', () => {
   /** Registers the signed-in state, which starts the process-wide battery watch as start-up does. */
   async function startSignedIn(signedIn: boolean): Promise<UserController> {
     if (signedIn) await w.storeSession();
-    const user = registry.put(UserController, new UserController());
+    const user = putUserController();
     await waitFor(() => w.battery.listeners.size === 1);
     await sleep(30);
     return user;
@@ -55,7 +55,7 @@ describe('BatteryService', () => {
   it('reports once when monitoring starts twice at a low level, as start-up does', async () => {
     w.battery.levelNow = 14;
     await startSignedIn(true);
-    BatteryService.instance.startMonitoring();
+    registry.find(BatteryService).startMonitoring();
     await waitFor(() => reports().length === 1);
     await sleep(80);
     expect(sent()).toHaveLength(1);

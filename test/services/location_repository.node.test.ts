@@ -4,10 +4,11 @@ import polyline from '@mapbox/polyline';
 
 import { ApiHelper } from '@/core/api_services/api_helper';
 import { settings } from '@/core/config/settings';
-import { UserController } from '@/controller/user_controller';
+import { putUserController, UserController } from '@/controller/user_controller';
 import { overlays } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
-import { initLocalization, tr } from '@/localization/app_localization';
+import { initLocalization, tr, type TranslationKey } from '@/localization/app_localization';
+import { DriverDetailsModel } from '@/model/driver_profile';
 import { distanceText, LocationRepository } from '@/repositories/location_repository';
 
 import { type ScriptedServer, startScriptedServer } from '../support/fixtures/scripted_server';
@@ -141,9 +142,18 @@ describe('LocationRepository', () => {
       arrange(w);
       await repo.getCurrentLocation();
       const m = repo.locationModel;
-      expect([m.errorMessage, m.isLoading, m.isPermissionGranted, m.latitude]).toEqual([tr(error), false, false, 0]);
-      expect(overlays.snack?.message).toBe(tr(snack));
+      expect([m.errorMessage, m.isLoading, m.isPermissionGranted, m.latitude]).toEqual([tr(error as TranslationKey), false, false, 0]);
+      expect(overlays.snack?.message).toBe(tr(snack as TranslationKey));
       expect(w.location.fixCalls).toEqual([]);
+    });
+
+    it('its message waits behind the message on screen', async () => {
+      overlays.showSnack('Saved', 'success');
+      w.location.serviceEnabled = false;
+      await repo.getCurrentLocation();
+      expect(overlays.snack?.message).toBe('Saved');
+      overlays.hideSnack();
+      expect(overlays.snack?.message).toBe(tr('msg_location_enable'));
     });
 
     it('a fix that fails keeps the coordinates at 0 with the reason', async () => {
@@ -164,7 +174,7 @@ describe('LocationRepository', () => {
   describe('updateDriverStatus', () => {
     async function signIn(userId = 7): Promise<void> {
       const token = await w.storeSession(userId);
-      const user = registry.put(UserController, new UserController());
+      const user = putUserController();
       await waitFor(() => user.token === token);
     }
 
@@ -178,6 +188,23 @@ describe('LocationRepository', () => {
       expect(repo.driverDetails?.vehicleModel).toBe('Toyota Hiace');
     });
 
+    // The back end confirms in the envelope; its driver record is one the model cannot decode.
+    it.each<[string, (driver: Record<string, unknown>) => void]>([
+      ['lacks "updated_at"', (driver) => delete driver.updated_at],
+      ['has "current_lat" as a number', (driver) => (driver.current_lat = 29.3759)],
+    ])('a confirmed change whose driver record %s is still confirmed', async (_, spoil) => {
+      await signIn();
+      const driver: Record<string, unknown> = { ...w.backend.world.drivers.get(7), availability_status: true, bank: null, documents: [] };
+      expect(DriverDetailsModel.fromJson({ data: { driver } }).id).toBe(driver.id);
+      spoil(driver);
+      settings.apiBaseUrl = google.url;
+      google.reply(jsonReply({ status: { success: true, message: 'You are online.', code: 200 }, data: { driver } }));
+      repo.locationModel.updateLocation(29.3759, 47.9774);
+      expect(await repo.updateDriverStatus(true)).toBe(true);
+      expect(google.requests.map((r) => [r.method, r.url])).toEqual([['PUT', '/api/driver/status']]);
+      expect([repo.isOnline, repo.driverDetails, repo.message]).toEqual([true, undefined, undefined]);
+    });
+
     it.each<[string, number, (w: ServicesWorld) => void, string]>([
       ['the back end refuses', 8, () => undefined, 'Only drivers can do this.'],
       ['there is no reply', 7, (w) => (w.connectivity.online = false), 'msg_something_went_wrong'],
@@ -186,7 +213,7 @@ describe('LocationRepository', () => {
       arrange(w);
       repo.locationModel.updateLocation(29.3, 47.9);
       expect(await repo.updateDriverStatus(true)).toBe(false);
-      expect(repo.message).toBe(tr(message));
+      expect(repo.message).toBe(tr(message as TranslationKey));
       expect(repo.isOnline).toBe(false);
       expect(repo.driverDetails).toBeUndefined();
     });
@@ -195,7 +222,7 @@ describe('LocationRepository', () => {
   describe('cost and order', () => {
     it('quotes the delivery cost for the points', async () => {
       await w.storeSession(8);
-      registry.put(UserController, new UserController());
+      putUserController();
       await waitFor(() => registry.find(UserController).token !== '');
       const cost = await repo.calculateDeliveryCost({ pickupLat: 29.3339, pickupLng: 48.0758, dropoffLat: 29.3375, dropoffLng: 48 });
       expect(cost?.data?.costs.length).toBeGreaterThan(0);
@@ -208,13 +235,13 @@ describe('LocationRepository', () => {
         'offline',
         async (w) => {
           await w.storeSession(8);
-          registry.put(UserController, new UserController());
+          putUserController();
           await waitFor(() => registry.find(UserController).token !== '');
           w.connectivity.online = false;
         },
         { status: { success: false, message: 'Failed to create order', code: 500 } },
       ],
-      ['signed out', async () => void registry.put(UserController, new UserController()), { status: { success: false, message: 'Authentication required', code: 401 } }],
+      ['signed out', async () => void putUserController(), { status: { success: false, message: 'Authentication required', code: 401 } }],
     ])('order creation %s gives the failure map', async (_, arrange, expected) => {
       await arrange(w);
       const reply = await repo.createOrder({

@@ -8,9 +8,8 @@ import {
   requestDeviceFcmPermissions,
   setUpPushMessaging,
 } from '@/core/services/push_notifications';
-import { UserController } from '@/controller/user_controller';
+import { putUserController } from '@/controller/user_controller';
 import { overlays } from '@/kit/overlays';
-import { registry } from '@/kit/registry';
 
 import { type ServicesWorld, startServicesWorld, waitFor } from '../support/fakes/signed_in_world';
 
@@ -66,7 +65,7 @@ describe('push messaging', () => {
 
     beforeEach(async () => {
       await w.storeSession();
-      const user = registry.put(UserController, new UserController());
+      const user = putUserController();
       await waitFor(() => user.unreadNotificationCount === 2 && !user.isProfileLoading);
       unreadRequests = () => w.backend.requests.filter((r) => r.path === '/api/notifications/unread-count').length;
       // The start-up refreshes settle before a case counts requests.
@@ -90,7 +89,7 @@ describe('push messaging', () => {
       const stop = onFgNotification();
       const before = unreadRequests();
       w.push.deliver({ title: 'Order delivered', body: 'Order #12 was delivered.', data: { order_id: '12' } });
-      expect(overlays.snack).toMatchObject({ message: 'Order delivered\nOrder #12 was delivered.', kind: 'success' });
+      expect(overlays.snack).toMatchObject({ title: 'Order delivered', message: 'Order #12 was delivered.', kind: 'notification' });
       await spinUntil(() => unreadRequests() === before + 1);
 
       jest.advanceTimersByTime(BANNER_MS);
@@ -106,13 +105,26 @@ describe('push messaging', () => {
       const stop = onFgNotification();
       w.push.deliver({ title: 'First', body: '' });
       w.push.deliver({ body: 'Second body' });
-      expect(overlays.snack?.message).toBe('First');
+      expect(overlays.snack).toMatchObject({ title: 'First', message: '' });
       jest.advanceTimersByTime(BANNER_MS - 1);
-      expect(overlays.snack?.message).toBe('First');
+      expect(overlays.snack?.title).toBe('First');
       jest.advanceTimersByTime(1);
-      expect(overlays.snack?.message).toBe('\nSecond body');
+      expect(overlays.snack).toMatchObject({ title: '', message: 'Second body' });
       jest.advanceTimersByTime(BANNER_MS);
       expect(overlays.snack).toBeNull();
+      stop();
+    });
+
+    it('a banner waits behind the message on screen, and that message behind a banner', () => {
+      const stop = onFgNotification();
+      overlays.showSnack('Offer sent', 'success');
+      w.push.deliver({ title: 'New request', body: 'Salmiya to Hawally' });
+      overlays.showSnack('Saved', 'success');
+      expect(overlays.snack?.message).toBe('Offer sent');
+      jest.advanceTimersByTime(2000);
+      expect(overlays.snack).toMatchObject({ kind: 'notification', title: 'New request' });
+      jest.advanceTimersByTime(BANNER_MS);
+      expect(overlays.snack?.message).toBe('Saved');
       stop();
     });
 

@@ -2,11 +2,12 @@ import '../support/fakes/node_services_env';
 
 import { SocketService } from '@/core/services/socket_service';
 import { HiveData } from '@/core/utils/hive_data';
-import { UserController } from '@/controller/user_controller';
+import { putUserController, UserController } from '@/controller/user_controller';
 import { LocalResetPassModel } from '@/data/models/local_reset_pass_model';
 import { nav } from '@/kit/navigation';
 import { overlays } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
+import { messageText } from '@/localization/app_localization';
 import { UserModel } from '@/model/user_model';
 import { ProfileRepo } from '@/repositories/profile_repo';
 
@@ -21,11 +22,11 @@ describe('UserController', () => {
     void nav.offAllNamed('/home_one_screen');
   });
   afterEach(async () => {
-    SocketService.instance.disconnect();
+    registry.find(SocketService).disconnect();
     await w.close();
   });
 
-  const start = () => registry.put(UserController, new UserController());
+  const start = () => putUserController();
   const idle = (user: UserController) => waitFor(() => !user.isProfileLoading && !user.isFetchingDeleteReasons);
   const storedSession = () => ({ user: HiveData.getUser()?.id, token: HiveData.getToken(), login: HiveData.getIsLogin() });
   const storedFlags = () => [HiveData.getCarInfoUploaded(), HiveData.getCarImagesUploaded(), HiveData.getDriverDetailsUploaded()];
@@ -148,7 +149,7 @@ describe('UserController', () => {
 
     it.each(cases)('%s', async (_, leave, route) => {
       const { user, token } = await startRestored();
-      const socket = SocketService.instance;
+      const socket = registry.find(SocketService);
       await socket.initialize(token);
       socket.listenToDriverChannel('7', () => undefined, () => undefined, () => undefined);
       await waitFor(() => socket.isSubscribed);
@@ -220,6 +221,15 @@ describe('UserController', () => {
     expect(user.token).toBe('');
     expect(storedSession()).toEqual({ user: undefined, token: '', login: false });
     expect(calls('auth/me')).toEqual([]);
+  });
+
+  it('its messages wait behind the message on screen', async () => {
+    const user = start();
+    overlays.showSnack('Saved', 'success');
+    await user.postCarInfo({ vehicleColor: '', vehicleModel: 'Hiace', vehicleNumber: '12345', vehicleType: 'Small' });
+    expect(overlays.snack?.message).toBe('Saved');
+    overlays.hideSnack();
+    expect(overlays.snack).toMatchObject({ message: messageText('msg_fill_detail'), kind: 'failure' });
   });
 
   it('a new sign-in after sign-out is stored and refreshed with its own token', async () => {

@@ -2,14 +2,15 @@ import '../support/fakes/node_services_env';
 
 import { LocationService } from '@/core/services/location_service';
 import { HiveData } from '@/core/utils/hive_data';
-import { UserController } from '@/controller/user_controller';
-import { nav } from '@/kit/navigation';
+import { putUserController, UserController } from '@/controller/user_controller';
+import { nav, type RouteName } from '@/kit/navigation';
 import { overlays } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
-import { initLocalization, tr } from '@/localization/app_localization';
+import { initLocalization, tr, type TranslationKey } from '@/localization/app_localization';
 import { DriverDocument } from '@/model/driver_profile';
 import { UserModel, type UserModelFields } from '@/model/user_model';
-import { completeOnboarding, SplashController } from '@/presentation/splash_screen/splash_controller';
+import { completeOnboarding } from '@/controller/start_destination';
+import { SplashController } from '@/presentation/splash_screen/splash_controller';
 import { SplashBinding } from '@/presentation/splash_screen/splash_binding';
 
 import { type ServicesWorld, startServicesWorld } from '../support/fakes/signed_in_world';
@@ -60,12 +61,12 @@ describe('the splash start decision', () => {
     await HiveData.setCarImagesUploaded(carImages);
     await HiveData.setDriverDetailsUploaded(driverDetails);
     registry.put(LocationService, new LocationService());
-    registry.put(UserController, new UserController());
+    putUserController();
     await settle();
   }
 
   /** Opens the splash route as the app shell does and lets its controller reach `onReady`. */
-  async function openSplash(route = '/initialRoute'): Promise<void> {
+  async function openSplash(route: RouteName = '/initialRoute'): Promise<void> {
     void nav.offAllNamed(route);
     registry.find(SplashController);
     jest.advanceTimersByTime(0);
@@ -162,7 +163,7 @@ describe('the splash start decision', () => {
     );
     await completeOnboarding();
     expect(nav.currentRoute).toBe(route);
-    expect(overlays.snack?.message).toBe(message === undefined ? undefined : tr(message));
+    expect(overlays.snack?.message).toBe(message === undefined ? undefined : tr(message as TranslationKey));
     if (message) expect(overlays.snack?.kind).toBe('failure');
     expect([HiveData.getCarInfoUploaded(), HiveData.getCarImagesUploaded(), HiveData.getDriverDetailsUploaded()]).toEqual([
       true,

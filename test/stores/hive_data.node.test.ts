@@ -1,3 +1,5 @@
+import { promises as fs } from 'fs';
+
 import { HiveData } from '@/core/utils/hive_data';
 import { boxFileNames } from '@/core/utils/record_store/box';
 import { STORE_KEY_NAME } from '@/core/utils/record_store/cipher';
@@ -181,6 +183,86 @@ describe('HiveData', () => {
     await HiveData.setIsLogin();
     await restart();
     expect(HiveData.getIsLogin()).toBe(true);
+  });
+
+  /** The bytes of every box file, by name. */
+  async function boxFiles(): Promise<Map<string, Buffer>> {
+    const names = (await files.names()).filter((n) => n.endsWith('.hive'));
+    return new Map(await Promise.all(names.map(async (n) => [n, await files.bytes(n)] as const)));
+  }
+
+  async function storeEverything(): Promise<void> {
+    await HiveData.saveUser(signedInUser());
+    await HiveData.setToken(TOKEN);
+    await HiveData.setIsLogin();
+    await HiveData.setSkipOnBoarding();
+    await HiveData.setCarInfoUploaded(true);
+  }
+
+  function expectEverything(): void {
+    expect(HiveData.getUser()).toEqual(signedInUser());
+    expect(HiveData.getToken()).toBe(TOKEN);
+    expect([HiveData.getIsLogin(), HiveData.getSkipOnBoarding(), HiveData.getCarInfoUploaded()]).toEqual([true, true, true]);
+  }
+
+  // Each row: the failure, then what the run it hits reads and refuses.
+  it.each<[string, () => Promise<void>, () => Promise<void>]>([
+    [
+      'a file cannot be read',
+      async () => files.failNext('read'),
+      async () => {
+        expect([HiveData.getUser(), HiveData.getToken()]).toEqual([undefined, TOKEN]);
+        await expect(HiveData.saveUser(new UserModel())).rejects.toThrow('unavailable');
+      },
+    ],
+    [
+      'a lock file cannot be made',
+      () => fs.mkdir(files.pathOf(boxFileNames('tokenBox').lock)),
+      async () => {
+        expect([HiveData.getToken(), HiveData.getIsLogin()]).toEqual([undefined, true]);
+        await expect(HiveData.setToken('other')).rejects.toThrow('unavailable');
+      },
+    ],
+    [
+      'the disk is full',
+      async () => files.failNext('write', 100),
+      async () => {
+        expect([HiveData.getUser(), HiveData.getToken(), HiveData.getIsLogin(), HiveData.getSkipOnBoarding(), HiveData.getCarInfoUploaded()]).toEqual([
+          undefined,
+          undefined,
+          false,
+          false,
+          false,
+        ]);
+        await expect(HiveData.setIsLogin(false)).rejects.toThrow('unavailable');
+      },
+    ],
+  ])('keeps every file when %s at start-up; the app starts and the records are back once it works', async (_, fail, duringFailure) => {
+    await start();
+    await storeEverything();
+    await HiveData.close();
+    const before = await boxFiles();
+    await fail();
+    await start();
+    await duringFailure();
+    expect(await boxFiles()).toEqual(before);
+    await HiveData.close();
+    await fs.rm(files.pathOf(boxFileNames('tokenBox').lock), { recursive: true, force: true });
+    files.failNext('write', 0);
+    await start();
+    expectEverything();
+  });
+
+  it('refuses a clear value written after sealed ones in an encrypted box', async () => {
+    await start();
+    await HiveData.setToken(TOKEN);
+    await HiveData.close();
+    await fs.appendFile(files.pathOf(boxFileNames('tokenBox').data), clearBoxFile([['token_key', 'planted-token']]));
+    await start();
+    expect(HiveData.getToken()).toBe(TOKEN);
+    expect(await fileText('tokenBox')).not.toContain('planted-token');
+    await restart();
+    expect(HiveData.getToken()).toBe(TOKEN);
   });
 
   it('leaves the encrypted files untouched and refuses their writes while the key storage fails', async () => {

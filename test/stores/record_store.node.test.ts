@@ -1,5 +1,6 @@
 import zlib from 'zlib';
 
+import { StoreFormatError } from '@/core/utils/record_store/binary';
 import { Box, boxFileNames } from '@/core/utils/record_store/box';
 import { crc32 } from '@/core/utils/record_store/crc32';
 import { encodeFrame } from '@/core/utils/record_store/frame';
@@ -127,10 +128,15 @@ describe('box values', () => {
     expect(box.keys).toEqual(['kept']);
   });
 
-  it('that no adapter reads make the open fail', async () => {
-    const frame = encodeFrame('k', Uint8Array.of(40, 0));
-    await files.write(boxFileNames('testBox').data, frame);
-    await expect(open()).rejects.toThrow('no adapter for value type 40');
+  it.each([
+    ['no adapter reads', Uint8Array.of(40, 0), 'no adapter for value type 40'],
+    // A user record whose integer id was stored as the text "x".
+    ['hold a record field of the wrong type', Uint8Array.of(32, 1, 0, 4, 1, 0, 0, 0, 0x78), 'stored field 0 has value type 4'],
+  ])('that %s make the open fail as unreadable', async (_, value, message) => {
+    await files.write(boxFileNames('testBox').data, encodeFrame('k', value));
+    const failure = open();
+    await expect(failure).rejects.toThrow(message);
+    await expect(failure).rejects.toBeInstanceOf(StoreFormatError);
   });
 
   it('open a file of an earlier installation unchanged', async () => {

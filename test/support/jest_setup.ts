@@ -23,4 +23,6 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
 }));
+// SMS User Consent: the native session is a no-op; tests reach the handler through the mock's calls.
+jest.mock('@eabdullazyanov/react-native-sms-user-consent', () => ({ startSmsHandling: jest.fn(() => jest.fn()) }));
 require('react-native-gesture-handler/jestSetup');

@@ -5,12 +5,13 @@ import { quietDevLog, setLanguage } from '../support/ui_kit';
 import { AppFlavor, BottomBarEnum, BottomBarEnumUser, setAppFlavor } from '@/core/utils/enums';
 import { findNested, nav, nestedNavigator, registry, releaseNested } from '@/kit';
 import { tr } from '@/localization/app_localization';
-import { HomeOneController } from '@/presentation/home_one_screen/controller/home_one_controller';
-import { HomeController } from '@/presentation/home_screen/controller/home_controller';
-import { CustomBottomBar, goToHomeTab, HOME_NESTED_ID, HOME_ONE_ROUTE, SharedBottomBar } from '@/widgets';
+import { HomeOneController } from '@/presentation/home_one_screen/home_one_controller';
+import { HomeController } from '@/presentation/home_screen/home_controller';
+import { CustomBottomBar, goToHomeTab, HOME_NESTED_ID, SharedBottomBar } from '@/widgets';
+import { AppRoutes } from '@/routes/route_names';
 
 // The bars only read and write the home shell's selected tab.
-jest.mock('@/presentation/home_one_screen/controller/home_one_controller', () => {
+jest.mock('@/presentation/home_one_screen/home_one_controller', () => {
   const mobx = jest.requireActual<typeof import('mobx')>('mobx');
   class HomeOneController {
     selectedTabIndex = 0;
@@ -66,13 +67,13 @@ describe('bottom bars', () => {
     void nav.toNamed('/help_screen');
     void nav.toNamed('/notifications_screen');
     goToHomeTab(BottomBarEnum.Deliveries);
-    expect(nav.stack.map((r) => r.name)).toEqual([HOME_ONE_ROUTE]);
+    expect(nav.stack.map((r) => r.name)).toEqual([AppRoutes.homeOneScreen]);
     const nested = findNested(HOME_NESTED_ID);
     expect(nested?.stack).toEqual([BottomBarEnum.Home.route, BottomBarEnum.Deliveries.route]);
   });
 
   it('goToHomeTab uses the page navigator of a home that is already drawn', () => {
-    nav.offAllNamed(HOME_ONE_ROUTE);
+    nav.offAllNamed(AppRoutes.homeOneScreen);
     const nested = nestedNavigator(HOME_NESTED_ID, BottomBarEnum.Home.route);
     goToHomeTab(BottomBarEnum.User);
     expect(findNested(HOME_NESTED_ID)).toBe(nested);
@@ -90,8 +91,8 @@ describe('bottom bars', () => {
   it('SharedBottomBar returns to the home by popping and stores -1 for a driver tab', () => {
     const home = new HomeOneController();
     registry.put(HomeOneController, home);
-    nav.offAllNamed(HOME_ONE_ROUTE);
-    void nav.toNamed('/order_history_screen');
+    nav.offAllNamed(AppRoutes.homeOneScreen);
+    void nav.openByName('/order_history_screen');
     const homeKey = nav.stack[0].key;
     const nested = nestedNavigator(HOME_NESTED_ID, BottomBarEnum.Home.route);
     render(<SharedBottomBar flavor={AppFlavor.user} />);

@@ -7,7 +7,7 @@ import { SizeUtils } from '@/core/utils/size_utils';
 import { SNACK_DURATION_MS, Util } from '@/core/utils/util';
 import { overlays } from '@/kit';
 import { OverlayHost } from '@/kit/overlay_host';
-import { tr } from '@/localization/app_localization';
+import { tr, finished } from '@/localization/app_localization';
 import { appTheme } from '@/theme';
 import { PopUp } from '@/widgets';
 
@@ -38,7 +38,7 @@ describe('overlay host', () => {
 
   it('shows a server text unchanged', () => {
     render(<OverlayHost />);
-    act(() => Util.snackBar('The order was already taken'));
+    act(() => Util.snackBar(finished('The order was already taken')));
     expect(screen.getByTestId('overlay.snack.text')).toHaveTextContent('The order was already taken');
   });
 
@@ -46,7 +46,7 @@ describe('overlay host', () => {
     SizeUtils.reset();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<OverlayHost />);
-    act(() => Util.snackBar('Saved', true));
+    act(() => Util.snackBar(finished('Saved'), true));
     expect(screen.getByTestId('overlay.snack')).toHaveStyle({ backgroundColor: '#4CAF50FF' });
     expect(screen.getByTestId('overlay.snack.text')).toHaveStyle({ color: appTheme.black900, fontSize: 14 });
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('[WARNING] SizeUtils not initialized'));
@@ -57,8 +57,8 @@ describe('overlay host', () => {
     jest.useFakeTimers();
     render(<OverlayHost />);
     act(() => {
-      Util.snackBar('First');
-      Util.snackBar('Second', true);
+      Util.snackBar(finished('First'));
+      Util.snackBar(finished('Second'), true);
     });
     expect(screen.getByTestId('overlay.snack.text')).toHaveTextContent('First');
     act(() => jest.advanceTimersByTime(SNACK_DURATION_MS - 1));

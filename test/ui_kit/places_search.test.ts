@@ -1,7 +1,7 @@
 import { quietDevLog, setLanguage } from '../support/ui_kit';
 
 import { settings } from '@/core/config/settings';
-import { tr } from '@/localization/app_localization';
+import { tr, type TranslationKey } from '@/localization/app_localization';
 import { placesOutcome, placesRequestUrl, PlacesSearch, SEARCH_PAUSE_MS, type Fetch } from '@/widgets/places_search';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 
@@ -106,7 +106,7 @@ describe('places search', () => {
     type('Haw');
     jest.advanceTimersByTime(SEARCH_PAUSE_MS);
     await calls[0].reply(status, body);
-    expect(search.errorMessage).toBe(key === null ? null : tr(key));
+    expect(search.errorMessage).toBe(key === null ? null : tr(key as TranslationKey));
     expect(search.predictions.map((p) => p.description)).toEqual(descriptions);
     expect(search.isLoading).toBe(false);
   });

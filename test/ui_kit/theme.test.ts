@@ -22,7 +22,7 @@ import { ImageConstant } from '@/core/utils/image_constant';
 const textStyleNames = Object.getOwnPropertyNames(CustomTextStyles).filter(
   (n) => typeof Object.getOwnPropertyDescriptor(CustomTextStyles, n)?.get === 'function',
 );
-const style = (name: string) => (CustomTextStyles as unknown as Record<string, Record<string, unknown>>)[name];
+const style = (name: string): Record<string, unknown> => Reflect.get(CustomTextStyles, name);
 
 describe('colours', () => {
   it.each([
@@ -45,7 +45,7 @@ describe('colours', () => {
     expect(members).toHaveLength(48);
     expect(Object.keys(LIGHT_CODE_ARGB).sort()).toEqual([...members].sort());
     for (const name of members) {
-      expect((appTheme as unknown as Record<string, string>)[name]).toBe(argb(LIGHT_CODE_ARGB[name as keyof typeof LIGHT_CODE_ARGB]));
+      expect(Reflect.get(appTheme, name)).toBe(argb(LIGHT_CODE_ARGB[name as keyof typeof LIGHT_CODE_ARGB]));
     }
     expect(appTheme.redPrimary).toBe(argb(0xffc62026));
     expect(appTheme.gray9000c).toBe('#1018280C');

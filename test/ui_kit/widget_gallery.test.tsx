@@ -9,7 +9,7 @@ import { tr } from '@/localization/app_localization';
 import { AppDecoration } from '@/theme';
 import { DecoratedBox } from '@/widgets';
 
-jest.mock('@/presentation/home_one_screen/controller/home_one_controller', () => ({ HomeOneController: class HomeOneController {} }));
+jest.mock('@/presentation/home_one_screen/home_one_controller', () => ({ HomeOneController: class HomeOneController {} }));
 
 quietDevLog();
 jest.setTimeout(30_000);

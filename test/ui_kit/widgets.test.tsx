@@ -8,7 +8,7 @@ import { imageAssetFor } from '@/core/utils/image_assets';
 import { ImageConstant } from '@/core/utils/image_constant';
 import { KeyValueStore } from '@/core/utils/key_value_store';
 import { registry } from '@/kit';
-import { tr } from '@/localization/app_localization';
+import { tr, finished } from '@/localization/app_localization';
 import { CustomButtonStyles } from '@/theme';
 import {
   AppText,
@@ -69,11 +69,11 @@ describe('shared views', () => {
     render(
       <>
         <StatusBadge status="lbl_canceled" />
-        <StatusBadge status="On its way" />
+        <StatusBadge status={finished('On its way')} />
       </>,
     );
     expect(screen.getByText(tr('lbl_canceled'))).toBeTruthy();
-    expect(screen.getByText('On its way')).toBeTruthy();
+    expect(screen.getByText(finished('On its way'))).toBeTruthy();
   });
 
   it.each([

@@ -7,7 +7,7 @@ import {
   validateDigitsAndAlphabets,
   validateOnlyAlphabets,
 } from '@/core/utils/validation_functions';
-import { initLocalization, tr } from '@/localization/app_localization';
+import { initLocalization, tr, type TranslationKey } from '@/localization/app_localization';
 
 const SINGLE_SPACES = 'Only letters, digits, and single spaces are allowed. No leading, trailing, or double spaces.';
 
@@ -29,7 +29,7 @@ describe('form validators', () => {
       ['98765432', undefined],
     ])('%j gives %j', (text, expected) => {
       const result = phoneValidator(text, empty);
-      expect(result).toBe(expected === undefined || expected === empty ? expected : tr(expected));
+      expect(result).toBe(expected === undefined || expected === empty ? expected : tr(expected as TranslationKey));
     });
   });
 
@@ -54,7 +54,7 @@ describe('form validators', () => {
       ['Abcdefg1/', undefined],
       ['Abcdefg1=', undefined],
     ])('%j gives %j', (text, key) => {
-      expect(passwordValidator(text)).toBe(key === undefined ? undefined : tr(key));
+      expect(passwordValidator(text)).toBe(key === undefined ? undefined : tr(key as TranslationKey));
     });
 
     it('accepts every member of the symbol set and refuses the others', () => {
@@ -76,7 +76,7 @@ describe('form validators', () => {
       ['', 'x', 'passwords_did_not_match'],
       ['Secret1!', 'Secret1!', undefined],
     ])('password %j, confirmation %j gives %j', (password, confirmation, key) => {
-      expect(confirmPasswordValidator(password, confirmation)).toBe(key === undefined ? undefined : tr(key));
+      expect(confirmPasswordValidator(password, confirmation)).toBe(key === undefined ? undefined : tr(key as TranslationKey));
     });
   });
 
@@ -90,7 +90,7 @@ describe('form validators', () => {
       ['  name@example.com  ', undefined],
       ['.@', undefined],
     ])('%j gives %j', (text, key) => {
-      expect(optionalEmailValidator(text)).toBe(key === undefined ? undefined : tr(key));
+      expect(optionalEmailValidator(text)).toBe(key === undefined ? undefined : tr(key as TranslationKey));
     });
   });
 
@@ -104,7 +104,7 @@ describe('form validators', () => {
       ['محمد', 'only_alphabets_are_allowed'],
       ['Jean-Luc', 'only_alphabets_are_allowed'],
     ])('%j gives %j', (text, key) => {
-      expect(validateOnlyAlphabets(text)).toBe(key === undefined ? undefined : tr(key));
+      expect(validateOnlyAlphabets(text)).toBe(key === undefined ? undefined : tr(key as TranslationKey));
     });
   });
 
@@ -118,7 +118,7 @@ describe('form validators', () => {
       ['KW12 ab34', 'alphabets_and_digits_are_allowed.'],
       ['KW-12', 'alphabets_and_digits_are_allowed.'],
     ])('%j gives %j', (text, key) => {
-      expect(validateDigitsAndAlphabets(text)).toBe(key === undefined ? undefined : tr(key));
+      expect(validateDigitsAndAlphabets(text)).toBe(key === undefined ? undefined : tr(key as TranslationKey));
     });
   });
 
@@ -133,7 +133,7 @@ describe('form validators', () => {
       ['National Bank ', SINGLE_SPACES],
       ['Bank-2', SINGLE_SPACES],
     ])('%j gives %j', (text, key) => {
-      expect(validateDigitsAndAlphabet(text)).toBe(key === undefined ? undefined : tr(key));
+      expect(validateDigitsAndAlphabet(text)).toBe(key === undefined ? undefined : tr(key as TranslationKey));
     });
   });
 });

@@ -1,8 +1,9 @@
+import { Session } from '@/controller/session';
 import { settings } from '@/core/config/settings';
 import { nav } from '@/kit/navigation';
 import { overlays } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
-import { localeState, tr } from '@/localization/app_localization';
+import { localeState, finished, type Message, messageText } from '@/localization/app_localization';
 import { isJsonObject } from '@/model/json_fields';
 import { device } from '@/platform';
 
@@ -12,6 +13,7 @@ import type { ApiOutcome, ApiProblem, ApiResult, FailureMap } from './api_reply'
 import { readReplyText } from './reply_text';
 import type { UploadFile } from './upload_file';
 import { appendFilePart } from './upload_part';
+import { AppRoutes } from '@/routes/route_names';
 
 export type HeaderMap = Record<string, string>;
 
@@ -20,11 +22,6 @@ export interface ApiHelperOptions {
   timeoutMs?: number;
 }
 
-/** What the client needs of the signed-in state. */
-interface SignedInSession {
-  readonly token: string | null | undefined;
-  localLogout(): Promise<void>;
-}
 
 /** A reply read to its end. */
 export interface HttpReply {
@@ -33,22 +30,14 @@ export interface HttpReply {
 }
 
 const LOG = 'ApiHelper';
-export const SIGN_IN_ROUTE = '/sign_iin_screen';
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
 /** Statuses whose body is handed back as it is; the caller reads the envelope. */
 const GOOD_STATUSES = new Set([200, 201, 202, 400, 403, 422]);
 
-/**
- * The signed-in state, looked up when a request is made. Loaded on use: its
- * module imports the repositories, which extend this class.
- */
-function signedInSession(): SignedInSession | undefined {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { UserController } = require('@/controller/user_controller') as typeof import('@/controller/user_controller');
-  if (!registry.isRegistered(UserController)) return undefined;
-  const session: SignedInSession = registry.find(UserController);
-  return session;
+/** The signed-in state, looked up when a request is made. */
+function signedInSession(): Session | undefined {
+  return registry.isRegistered(Session) ? registry.find(Session) : undefined;
 }
 
 class TimeoutError extends Error {
@@ -210,8 +199,8 @@ export class ApiHelper {
     if (options.showError) {
       const decoded: unknown = JSON.parse(reply.text);
       const envelope = isJsonObject(decoded) && isJsonObject(decoded.status) ? decoded.status : undefined;
-      const message = typeof envelope?.message === 'string' ? envelope.message : 'msg_went_wrong';
-      overlays.showSnack(tr(message), 'failure');
+      const message: Message = typeof envelope?.message === 'string' ? finished(envelope.message) : 'msg_went_wrong';
+      overlays.showSnack(messageText(message), 'failure');
     }
     return false;
   }
@@ -287,7 +276,7 @@ export class ApiHelper {
     } catch (error) {
       devLog(LOG, 'local sign-out failed', error);
     }
-    void nav.offAllNamed(SIGN_IN_ROUTE);
+    void nav.offAllNamed(AppRoutes.signIinScreen);
   }
 
   private async resultOf(outcome: Promise<ApiOutcome>): Promise<ApiResult> {

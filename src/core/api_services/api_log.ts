@@ -28,6 +28,7 @@ const SECRET_MEMBERS = new Set([
   'account_name',
   'bank_account_number',
   'bank_account_name',
+  'mobile_number',
 ]);
 
 /** "code" is masked only as text: the envelope's numeric status code is harmless. */

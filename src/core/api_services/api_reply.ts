@@ -5,6 +5,7 @@
  * The earnings endpoints answer {"status": true, "data": ...} instead, and the
  * payment endpoints pass the gateway's own shape through.
  */
+import { finished, type FinishedText } from '@/localization/app_localization';
 import { isJsonObject } from '@/model/json_fields';
 
 export type { JsonObject } from '@/model/json_fields';
@@ -77,13 +78,14 @@ export function isSuccessReply(reply: unknown): boolean {
 }
 
 /** The envelope's "status"."message" text. */
-export function replyMessage(reply: unknown): string | undefined {
-  return replyStatus(reply)?.message;
+export function replyMessage(reply: unknown): FinishedText | undefined {
+  const message = replyStatus(reply)?.message;
+  return message === undefined ? undefined : finished(message);
 }
 
 /** The top-level "message" text (the failure map and some refusals carry it). */
-export function topLevelMessage(reply: unknown): string | undefined {
-  return isJsonObject(reply) && typeof reply.message === 'string' ? reply.message : undefined;
+export function topLevelMessage(reply: unknown): FinishedText | undefined {
+  return isJsonObject(reply) && typeof reply.message === 'string' ? finished(reply.message) : undefined;
 }
 
 /** The reply's "data" member. */
@@ -92,10 +94,10 @@ export function replyData(reply: unknown): unknown {
 }
 
 /** The first text of "errors".`field` of a validation reply. */
-export function firstFieldError(reply: unknown, field: string): string | undefined {
+export function firstFieldError(reply: unknown, field: string): FinishedText | undefined {
   if (!isJsonObject(reply) || !isJsonObject(reply.errors)) return undefined;
   const list = reply.errors[field];
-  return Array.isArray(list) && typeof list[0] === 'string' ? list[0] : undefined;
+  return Array.isArray(list) && typeof list[0] === 'string' ? finished(list[0]) : undefined;
 }
 
 /** The earnings endpoints' success: a top-level "status" that is the boolean true. */

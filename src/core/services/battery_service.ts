@@ -1,5 +1,5 @@
 import { isSuccessReply } from '@/core/api_services/api_reply';
-import { UserController } from '@/controller/user_controller';
+import { Session } from '@/controller/session';
 import { registry } from '@/kit/registry';
 import { device } from '@/platform';
 import { NotificationRepository } from '@/repositories/notification_repository';
@@ -17,13 +17,6 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
  * polls it.
  */
 export class BatteryService {
-  private static _instance: BatteryService | undefined;
-
-  /** The process-wide instance. */
-  static get instance(): BatteryService {
-    BatteryService._instance ??= new BatteryService();
-    return BatteryService._instance;
-  }
 
   /** The back end accepted a report, and no level above the threshold was read since. */
   hasNotifiedLowBattery = false;
@@ -72,9 +65,9 @@ export class BatteryService {
   }
 
   /** The report goes out only while someone is signed in with a token. */
-  private session(): UserController | undefined {
-    if (!registry.isRegistered(UserController)) return undefined;
-    const user = registry.find(UserController);
+  private session(): Session | undefined {
+    if (!registry.isRegistered(Session)) return undefined;
+    const user = registry.find(Session);
     return user.isLogin && user.token !== '' ? user : undefined;
   }
 }

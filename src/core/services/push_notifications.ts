@@ -3,10 +3,9 @@
  * adapter): the start-up set-up, the home screens' permission request, the
  * device token sent to the back end, and messages received in the foreground.
  */
-import { UserController } from '@/controller/user_controller';
+import { Session } from '@/controller/session';
 import { overlays } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
-import { tr } from '@/localization/app_localization';
 import { device } from '@/platform';
 import type { AndroidChannel, PushMessage } from '@/platform/push';
 
@@ -100,31 +99,21 @@ function handleForegroundMessage(message: PushMessage): void {
     // Keys only: the values may be personal.
     console.log(`${LOG} -->Notification data--> keys: ${Object.keys(message.data).join(', ') || 'none'}`);
     if (!message.hasNotification) return;
-    if (registry.isRegistered(UserController)) void registry.find(UserController).getUnreadNotificationCount();
+    if (registry.isRegistered(Session)) void registry.find(Session).getUnreadNotificationCount();
     showNotificationOnAndroid(message.title ?? '', message.body ?? '');
   } catch (error) {
     console.log(`${LOG} Caught onFg notification (match) error - ${reason(error)}`);
   }
 }
 
-const bannerQueue: { title: string; body: string }[] = [];
-let bannerTimer: ReturnType<typeof setTimeout> | null = null;
-
-/** The in-app banner: title and, when there is one, the body; banners wait their turn. */
+/** The in-app banner for 3 seconds: the title and, when there is one, the body; it waits its turn in the message queue. */
 export function showNotificationOnAndroid(title: string, body: string): void {
-  bannerQueue.push({ title, body });
-  if (!bannerTimer) showNextBanner();
+  overlays.showNotification(title, body, BANNER_MS, onTapFgNotification);
 }
 
-function showNextBanner(): void {
-  const next = bannerQueue.shift();
-  if (!next) {
-    bannerTimer = null;
-    return;
-  }
-  const text = next.body === '' ? tr(next.title) : `${tr(next.title)}\n${tr(next.body)}`;
-  overlays.showSnack(text, 'success', BANNER_MS);
-  bannerTimer = setTimeout(showNextBanner, BANNER_MS);
+/** A tap on the banner only notes it. */
+export function onTapFgNotification(): void {
+  console.log(`${LOG} onTapFgNotification`);
 }
 
 /** Gives the device token to the auth screens, the sign-out and the low-battery report. */

@@ -110,14 +110,6 @@ function idsOf(data: JsonObject): string {
  * has listeners; `disconnect` (signing out) drops the table too.
  */
 export class SocketService {
-  private static _instance: SocketService | undefined;
-
-  /** The process-wide instance. */
-  static get instance(): SocketService {
-    SocketService._instance ??= new SocketService();
-    return SocketService._instance;
-  }
-
   /** True while the driver channel is subscribed on the current connection; the driver home's reconnect bar follows it. */
   isSubscribed = false;
   policy: ReconnectPolicy = DEFAULT_RECONNECT_POLICY;

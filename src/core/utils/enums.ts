@@ -1,4 +1,5 @@
-import { tr } from '@/localization/app_localization';
+import { tr, type TranslationKey } from '@/localization/app_localization';
+import { AppRoutes, HomePages } from '@/routes/route_names';
 
 /** The running edition. */
 export enum AppFlavor {
@@ -25,7 +26,7 @@ export interface IBottomBarType {
   readonly icon: string;
 }
 
-const tab = (titleKey: string, route: string, icon: string): IBottomBarType => ({
+const tab = (titleKey: TranslationKey, route: string, icon: string): IBottomBarType => ({
   get title() {
     return tr(titleKey);
   },
@@ -38,19 +39,19 @@ const NAV = 'assets/images';
 
 /** The driver's tabs, in order. */
 export const BottomBarEnum = {
-  Home: tab('lbl_home', '/home_one_initial_page', `${NAV}/img_nav_home.svg`),
-  Deliveries: tab('lbl_deliveries', '/activedelivery_screen', `${NAV}/img_nav_deliveries.svg`),
-  Earnings: tab('lbl_earnings', '/earnings_one_screen', `${NAV}/img_nav_earnings.svg`),
-  User: tab('lbl_user', '/profile_one_screen', `${NAV}/img_nav_user.svg`),
+  Home: tab('lbl_home', HomePages.homeOneInitialPage, `${NAV}/img_nav_home.svg`),
+  Deliveries: tab('lbl_deliveries', AppRoutes.activedeliveryScreen, `${NAV}/img_nav_deliveries.svg`),
+  Earnings: tab('lbl_earnings', AppRoutes.earningsOneScreen, `${NAV}/img_nav_earnings.svg`),
+  User: tab('lbl_user', AppRoutes.profileOneScreen, `${NAV}/img_nav_user.svg`),
 } as const;
 export const driverTabs: readonly IBottomBarType[] = Object.values(BottomBarEnum);
 
 /** The customer's tabs, in order. */
 export const BottomBarEnumUser = {
-  HomeUser: tab('lbl_home', '/home_screen', `${NAV}/img_nav_home.svg`),
-  Orders: tab('lbl_orders', '/ongoing_orders_page', `${NAV}/img_nav_orders.svg`),
-  Wallet: tab('lbl_wallet', '/wallet_page', `${NAV}/img_nav_wallet.svg`),
-  Profile: tab('lbl_profile', '/profile_page', `${NAV}/img_nav_user.svg`),
+  HomeUser: tab('lbl_home', AppRoutes.homeScreen, `${NAV}/img_nav_home.svg`),
+  Orders: tab('lbl_orders', HomePages.ongoingOrdersPage, `${NAV}/img_nav_orders.svg`),
+  Wallet: tab('lbl_wallet', HomePages.walletPage, `${NAV}/img_nav_wallet.svg`),
+  Profile: tab('lbl_profile', HomePages.profilePage, `${NAV}/img_nav_user.svg`),
 } as const;
 export const userTabs: readonly IBottomBarType[] = Object.values(BottomBarEnumUser);
 

@@ -3,6 +3,7 @@ import { UserModel, UserModelAdapter } from '@/model/user_model';
 import { device } from '@/platform';
 
 import { AdapterRegistry } from './record_store/adapters';
+import { StoreFormatError } from './record_store/binary';
 import { Box, UnavailableBox, type StoreBox } from './record_store/box';
 import { aesGcmCipher, loadOrCreateStoreKey, type BoxCipher } from './record_store/cipher';
 
@@ -37,11 +38,12 @@ function reason(error: unknown): string {
 }
 
 /**
- * Opens one box. A box that cannot be opened (a value no adapter reads, a
- * file the key cannot decrypt, an unreadable file) is set aside: its files
- * are deleted and it starts empty, so one bad file does not stop every later
- * start. Without its key (`cipher` null) an encrypted box is left on disk
- * untouched and is unavailable for this session.
+ * Opens one box. A box holding what can never be read (a value no adapter
+ * reads, a value the key cannot decrypt) is set aside: its files are deleted
+ * and it starts empty, so one bad file does not stop every later start. Any
+ * other failure (a read error, a lock file that cannot be made, a full disk)
+ * leaves the files untouched and the box unavailable for this run, as does a
+ * missing key (`cipher` null).
  */
 async function openBox(name: string, adapters: AdapterRegistry, cipher: BoxCipher | null | undefined): Promise<StoreBox> {
   if (cipher === null) return new UnavailableBox(name);
@@ -50,6 +52,10 @@ async function openBox(name: string, adapters: AdapterRegistry, cipher: BoxCiphe
   try {
     return await Box.open(name, options);
   } catch (error) {
+    if (!(error instanceof StoreFormatError)) {
+      log(`${name} is unavailable for now (${reason(error)}); its files are kept`);
+      return new UnavailableBox(name);
+    }
     log(`${name} cannot be opened (${reason(error)}); it starts empty`);
   }
   try {

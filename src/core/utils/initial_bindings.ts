@@ -1,5 +1,7 @@
 import { ApiHelper } from '@/core/api_services/api_helper';
-import { UserController } from '@/controller/user_controller';
+import { BatteryService } from '@/core/services/battery_service';
+import { SocketService } from '@/core/services/socket_service';
+import { putUserController } from '@/controller/user_controller';
 import { registry, type Binding } from '@/kit';
 import { LocationRepository } from '@/repositories/location_repository';
 
@@ -9,7 +11,9 @@ import { PrefUtils } from './pref_utils';
 export class InitialBindings implements Binding {
   dependencies(): void {
     registry.put(PrefUtils, new PrefUtils());
-    registry.put(UserController, new UserController());
+    registry.put(SocketService, new SocketService());
+    registry.put(BatteryService, new BatteryService());
+    putUserController();
     // Reads the current language, so it comes after the start locale is set.
     registry.put(ApiHelper, new ApiHelper());
     // Looks up ApiHelper when constructed.

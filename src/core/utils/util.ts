@@ -1,8 +1,7 @@
-import { reaction } from 'mobx';
 import { createElement } from 'react';
 
-import { overlays, type SnackKind } from '@/kit';
-import { tr } from '@/localization/app_localization';
+import { overlays, SNACK_MS } from '@/kit';
+import { type Message, messageText, tr, type TranslationKey } from '@/localization/app_localization';
 import { device, type ImagePickerPort } from '@/platform';
 import type { ImageSource, PickedImage } from '@/platform/image_picker';
 import { argb } from '@/theme';
@@ -12,7 +11,7 @@ import { ImageSourceSheet } from '@/widgets/image_source_sheet';
 import { SizeUtils } from './size_utils';
 
 /** How long a message shows. */
-export const SNACK_DURATION_MS = 2000;
+export const SNACK_DURATION_MS = SNACK_MS;
 /** The JPEG quality the picker re-encodes at. */
 export const PICK_QUALITY = 80;
 /** The largest photo the compression ladder accepts. */
@@ -114,46 +113,24 @@ export async function preparePickedPhoto(
   return { ...kept, size: keptSize, width: kept.width || picked.width, height: kept.height || picked.height };
 }
 
-interface QueuedSnack {
-  message: string;
-  kind: SnackKind;
-}
-
-const pending: QueuedSnack[] = [];
-let stopQueue: (() => void) | null = null;
-
-/** Messages asked for while one shows wait and follow one after another. */
-function ensureQueue(): void {
-  stopQueue ??= reaction(
-    () => overlays.snack,
-    (snack) => {
-      if (snack) return;
-      const next = pending.shift();
-      if (next) overlays.showSnack(next.message, next.kind, SNACK_DURATION_MS);
-    },
-  );
-}
-
 /** Feedback and photos for every screen. */
 export class Util {
   /**
-   * A floating message for 2 seconds. The text may be a translation key or a
-   * finished text; failure look unless `isSuccess`.
+   * A floating message for 2 seconds, after those already asked for (the
+   * overlay's one queue). The text may be a translation key or a finished
+   * text; failure look unless `isSuccess`.
    */
-  static snackBar(message: string, options?: boolean | { isSuccess?: boolean }): void {
+  static snackBar(message: Message, options?: boolean | { isSuccess?: boolean }): void {
     const isSuccess = typeof options === 'boolean' ? options : options?.isSuccess === true;
     if (SizeUtils.width === undefined) {
       console.warn('[WARNING] SizeUtils not initialized, using fallback snackbar: the screen is not measured yet');
     }
-    const next: QueuedSnack = { message: tr(message), kind: isSuccess ? 'success' : 'failure' };
-    ensureQueue();
-    if (overlays.snack) pending.push(next);
-    else overlays.showSnack(next.message, next.kind, SNACK_DURATION_MS);
+    overlays.showSnack(messageText(message), isSuccess ? 'success' : 'failure', SNACK_DURATION_MS);
   }
 
   /** The blocking loading overlay with a translated status text; replaces one already showing. */
-  static showLoading(message: string): void {
-    overlays.showLoading(tr(message));
+  static showLoading(message: TranslationKey | ''): void {
+    overlays.showLoading(message === '' ? '' : tr(message));
   }
 
   static hideLoading(): void {
@@ -185,11 +162,9 @@ export class Util {
       .then((source) => (source ? pickFrom(source, onPicked) : undefined));
   }
 
-  /** Drops waiting messages; for tests. */
+  /** Drops the message showing and those waiting; for tests. */
   static resetMessages(): void {
-    pending.length = 0;
-    stopQueue?.();
-    stopQueue = null;
+    overlays.clearSnacks();
   }
 }
 

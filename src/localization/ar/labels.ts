@@ -111,6 +111,7 @@ export const arLabels: Record<keyof typeof enLabels, string> = {
   lbl_Change_password_success: 'تم تغيير كلمة المرور بنجاح',
   lbl_Change_password_failed: 'فشل تغيير كلمة المرور',
   lbl_kwd: 'د.ك',
+  lbl_no_figure: '—',
   lbl_medium: 'متوسطة',
   lbl_month_average: 'المتوسط الشهري',
   lbl_my_earnings: 'أرباحي',
@@ -145,6 +146,7 @@ export const arLabels: Record<keyof typeof enLabels, string> = {
   lbl_plate_number: 'رقم اللوحة',
   lbl_privacy_policy: 'سياسة الخصوصية',
   lbl_profile: 'الملف الشخصي',
+  lbl_default_user_name: 'TarvikUser',
   lbl_rate_given: 'التقييم الممنوح',
   lbl_red: 'أحمر',
   lbl_ref_12345: 'المرجع#12345',
@@ -269,6 +271,10 @@ export const arLabels: Record<keyof typeof enLabels, string> = {
 
   lbl_loading: 'جارٍ التحميل...',
   lbl_try_again: 'حاول مرة أخرى',
+  // Customer requests.
+  lbl_retry: 'إعادة المحاولة',
+  lbl_pickup_location: 'موقع الاستلام',
+  lbl_dropoff_location: 'موقع التسليم',
 
   err_msg_please_enter_valid_password: 'يرجى إدخال كلمة مرور صحيحة.',
   err_msg_field_cannot_be_empty: 'لا يمكن ترك الحقل فارغًا.',
@@ -333,4 +339,7 @@ export const arLabels: Record<keyof typeof enLabels, string> = {
 
   status_pending: 'قيد الانتظار',
   status_assigned: 'تم التعيين',
+  lbl_sample_driver_name: 'أحمد علي',
+  lbl_sample_vehicle_model: 'تويوتا كامري',
+  lbl_sample_vehicle_plate: '12345',
 };

@@ -111,6 +111,7 @@ export const enLabels = {
   lbl_Change_password_success: 'Change Password Success',
   lbl_Change_password_failed: 'Change Password Failed',
   lbl_kwd: 'KWD',
+  lbl_no_figure: '—',
   lbl_medium: 'Medium',
   lbl_month_average: 'Month Average ',
   lbl_my_earnings: 'My Earnings',
@@ -145,6 +146,7 @@ export const enLabels = {
   lbl_plate_number: 'Plate Number',
   lbl_privacy_policy: 'Privacy Policy',
   lbl_profile: 'Profile',
+  lbl_default_user_name: 'TarvikUser',
   lbl_rate_given: 'Rate Given',
   lbl_red: 'Red',
   lbl_ref_12345: 'Ref#12345',
@@ -272,6 +274,10 @@ export const enLabels = {
   // App shell.
   lbl_loading: 'Loading...',
   lbl_try_again: 'Try again',
+  // Customer requests.
+  lbl_retry: 'Retry',
+  lbl_pickup_location: 'Pickup Location',
+  lbl_dropoff_location: 'Drop-off Location',
 
   err_msg_please_enter_valid_password: 'Please enter a valid password.',
   err_msg_field_cannot_be_empty: 'Field cannot be empty.',
@@ -340,4 +346,7 @@ export const enLabels = {
 
   status_pending: 'Pending',
   status_assigned: 'Assigned',
+  lbl_sample_driver_name: 'Ahmad Ali',
+  lbl_sample_vehicle_model: 'Toyota Camry',
+  lbl_sample_vehicle_plate: '12345',
 };

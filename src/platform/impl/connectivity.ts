@@ -7,6 +7,7 @@ const USABLE = new Set<string>(['cellular', 'ethernet', 'other', 'wifi', 'wimax'
 
 const toState = (s: Pick<NetInfoState, 'isConnected' | 'type'>): ConnectivityState => ({
   isConnected: s.isConnected !== false && USABLE.has(s.type),
+  type: s.type,
 });
 
 export function connectivity(): Connectivity {

@@ -120,5 +120,6 @@ export function location(): LocationPort {
       };
     },
     reverseGeocode: async (latitude, longitude) => (await Location.reverseGeocodeAsync({ latitude, longitude })).map(placeOf),
+    geocode: async (address) => (await Location.geocodeAsync(address)).map(({ latitude, longitude }) => ({ latitude, longitude })),
   };
 }

@@ -1,5 +1,7 @@
+import { settings } from '@/core/config/settings';
+
 import { distanceMetres } from '../map_types';
-import type { LocationPermission, LocationPort, Position } from '../location';
+import type { GeocodedPlace, LocationPermission, LocationPort, Position } from '../location';
 
 const PERMISSION_DENIED = 1;
 
@@ -43,7 +45,47 @@ function readOnce(timeoutMs: number): Promise<GeolocationPosition> {
   });
 }
 
-/** The browser's geolocation; browsers have no geocoder and no service switch. */
+interface GeocodingResult {
+  geometry?: { location?: { lat?: unknown; lng?: unknown } };
+  address_components?: { long_name?: unknown; types?: unknown }[];
+}
+
+/**
+ * Browsers have no geocoder of their own: addresses and points go to the
+ * Geocoding web service. An answer other than "OK" names no place; a failed
+ * request rejects, as a device geocoder's error does.
+ */
+async function geocodingResults(query: string): Promise<GeocodingResult[]> {
+  const url = `${settings.googleApiBaseUrl}maps/api/geocode/json?${query}&key=${encodeURIComponent(settings.googleMapsKey)}`;
+  const response = await fetch(url);
+  if (response.status !== 200) throw new Error(`geocoding failed with HTTP ${response.status}`);
+  const reply = (await response.json()) as { status?: unknown; results?: unknown };
+  if (reply.status !== 'OK' || !Array.isArray(reply.results)) return [];
+  return reply.results.filter((r): r is GeocodingResult => typeof r === 'object' && r !== null);
+}
+
+function pointOf(result: GeocodingResult): { latitude: number; longitude: number } | undefined {
+  const { lat, lng } = result.geometry?.location ?? {};
+  return typeof lat === 'number' && typeof lng === 'number' ? { latitude: lat, longitude: lng } : undefined;
+}
+
+/** The parts of an address the app reads, from the service's typed components. */
+function placeOf(result: GeocodingResult): GeocodedPlace {
+  const part = (type: string): string | undefined => {
+    const component = result.address_components?.find((c) => Array.isArray(c.types) && c.types.includes(type));
+    return typeof component?.long_name === 'string' ? component.long_name : undefined;
+  };
+  return {
+    street: part('route'),
+    district: part('sublocality'),
+    city: part('locality'),
+    region: part('administrative_area_level_1'),
+    postalCode: part('postal_code'),
+    country: part('country'),
+  };
+}
+
+/** The browser's geolocation; browsers have no service switch. */
 export function location(): LocationPort {
   return {
     isServiceEnabled: async () => geolocation() !== undefined,
@@ -89,6 +131,8 @@ export function location(): LocationPort {
       listener(geolocation() !== undefined);
       return () => {};
     },
-    reverseGeocode: async () => [],
+    reverseGeocode: async (latitude, longitude) => (await geocodingResults(`latlng=${latitude},${longitude}`)).map(placeOf),
+    geocode: async (address) =>
+      (await geocodingResults(`address=${encodeURIComponent(address)}`)).map(pointOf).filter((p): p is { latitude: number; longitude: number } => p !== undefined),
   };
 }

@@ -1,14 +1,50 @@
+import { startSmsHandling } from '@eabdullazyanov/react-native-sms-user-consent';
+
 import type { SmsCodePort } from '../sms_code';
 
+const ARABIC_INDIC_ZERO = 0x0660;
+const EXTENDED_ARABIC_INDIC_ZERO = 0x06f0;
+
+/** Arabic-Indic digits (both forms) as ASCII digits. */
+function asciiDigits(text: string): string {
+  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code - (code >= EXTENDED_ARABIC_INDIC_ZERO ? EXTENDED_ARABIC_INDIC_ZERO : ARABIC_INDIC_ZERO));
+  });
+}
+
+/** The first run of four to six digits that is not part of a longer number, or null. */
+export function codeInSms(text: string): string | null {
+  const match = /(?:^|\D)(\d{4,6})(?!\d)/.exec(asciiDigits(text));
+  return match ? match[1] : null;
+}
+
 /**
- * Android offers the code of an incoming SMS through its autofill: the code
- * field sets autoComplete="sms-otp", and a picked suggestion reaches the
- * field as typed text. No SMS Retriever bridge is installed, so there is no
- * app hash and this stream stays silent.
+ * Android's SMS User Consent: while listening, an SMS from any sender makes
+ * the system ask the user whether the app may read that one message; the
+ * back end decides the text, no app hash is needed. One native session serves
+ * every listener: it starts with the first and stops with the last.
  */
 export function smsCode(): SmsCodePort {
+  const listeners = new Set<(code: string) => void>();
+  let stopNative: (() => void) | null = null;
+
+  const deliver = (sms: string | undefined) => {
+    const code = codeInSms(sms ?? '');
+    if (code === null) return;
+    for (const listener of [...listeners]) listener(code);
+  };
+
   return {
-    appHash: async () => null,
-    listen: () => () => {},
+    listen(listener) {
+      const entry = (code: string) => listener(code);
+      listeners.add(entry);
+      stopNative ??= startSmsHandling((event) => deliver(event?.sms));
+      return () => {
+        if (!listeners.delete(entry) || listeners.size > 0) return;
+        stopNative?.();
+        stopNative = null;
+      };
+    },
   };
 }

@@ -8,19 +8,20 @@ import { h } from '@/core/utils/size_utils';
 import { nav } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import type { ActiveOrdersModel } from '@/model/active_orders_model';
-import { Timeline } from '@/presentation/tracking_order_screen/widgets/timeline';
+import { Timeline } from '@/widgets/delivery/timeline';
 import { AppDecoration, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
 import { CustomImageView } from '@/widgets/custom_image_view';
 import { StatusBadge } from '@/widgets/status_badge';
-import { ButtonLooks } from '@/presentation/tracking_order_screen/widgets/button_looks';
+import { ButtonLooks } from '@/widgets/delivery/button_looks';
 
-import type { ActiveDeliveryController } from './controller/active_delivery_controller';
-import { activeBadgeKey, customerNameText, orderPriceText } from './order_texts';
-import { openReportProblemSheet } from './report_problem';
+import type { ActiveDeliveryController } from './active_delivery_controller';
+import { activeBadgeKey, customerNameText, orderPriceText } from '@/widgets/delivery/order_texts';
+import { openReportProblemSheet } from '@/widgets/delivery/report_problem';
 import { ActiveDeliveryShimmer } from './widgets/active_delivery_shimmer';
+import { AppRoutes } from '@/routes/route_names';
 
 export const onTapReportproblem = openReportProblemSheet;
 
@@ -32,7 +33,7 @@ const ActiveDeliveryCard = observer(function ActiveDeliveryCard({ order }: { ord
   return (
     <Pressable
       testID={testID}
-      onPress={() => void nav.toNamed('/tracking_order_screen', order)}
+      onPress={() => void nav.toNamed(AppRoutes.trackingOrderScreen, order)}
       style={[AppDecoration.defaultgray50, { borderRadius: h(16), padding: h(12), gap: h(10) }]}
     >
       <CustomCircularAvatar imagePath={order.user?.profileImage} name={order.user?.name} radius={h(26)} />

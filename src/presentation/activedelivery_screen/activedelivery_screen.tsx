@@ -6,14 +6,14 @@ import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { usePut } from '@/kit';
 import { localeState, tr } from '@/localization/app_localization';
-import { NotificationBell } from '@/presentation/home_one_screen/widgets/notification_bell';
+import { NotificationBell } from '@/widgets/notification_bell';
 import { PastDeliveryPage } from '@/presentation/past_delivery_page/past_delivery_page';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingImage, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
 
 import { ActiveDeliveryTabPage } from './active_delivery_tab_page';
-import { ActiveDeliveryController } from './controller/active_delivery_controller';
+import { ActiveDeliveryController } from './active_delivery_controller';
 
 const TABS = ['lbl_active', 'lbl_past'] as const;
 

@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { h } from '@/core/utils/size_utils';
 import { useFind } from '@/kit';
-import { tr } from '@/localization/app_localization';
+import { messageText } from '@/localization/app_localization';
 import { AppText } from '@/widgets/app_text';
 
-import { AppNavigationController } from './controller/app_navigation_controller';
+import { AppNavigationController } from './app_navigation_controller';
 import { AppNavigationModel } from './models/app_navigation_model';
 import { AppNavigationItem } from './widgets/app_navigation_item';
 import { INDEX_GREY, indexText } from './widgets/index_text';
@@ -34,7 +34,7 @@ export const AppNavigationScreen = observer(function AppNavigationScreen() {
           <AppNavigationItem
             key={index}
             testID={`app_navigation.entry.${index + 1}`}
-            title={tr(entry.title)}
+            title={messageText(entry.title)}
             onTap={() => controller.open(entry)}
           />
         ))}

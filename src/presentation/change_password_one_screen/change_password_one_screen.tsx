@@ -10,6 +10,7 @@ import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { ChangePasswordForm } from '@/presentation/change_password_screen/widgets/change_password_form';
 
 import { ChangePasswordOneController } from './change_password_one_controller';
+import { AppRoutes } from '@/routes/route_names';
 
 /** "/change_password_one_screen": a second look of the form whose button sends nothing. */
 export const ChangePasswordOneScreen = observer(function ChangePasswordOneScreen() {
@@ -23,7 +24,7 @@ export const ChangePasswordOneScreen = observer(function ChangePasswordOneScreen
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {/* Taps the fields and the button do not take open the driver profile. */}
-        <Pressable testID="change_password_one.form" onPress={() => void nav.toNamed('/profile_one_screen')}>
+        <Pressable testID="change_password_one.form" onPress={() => void nav.toNamed(AppRoutes.profileOneScreen)}>
           <ChangePasswordForm controller={controller} testID="change_password_one" />
           <CustomOutlinedButton
             testID="change_password_one.submit"

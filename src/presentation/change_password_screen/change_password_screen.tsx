@@ -11,7 +11,7 @@ import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 
 import { ChangePasswordController } from './change_password_controller';
 import { ChangePasswordForm } from './widgets/change_password_form';
-import { DriverTabBar } from './widgets/driver_tab_bar';
+import { DriverTabBar } from '@/widgets/driver_tab_bar';
 
 /** "/change_password_screen": the current password and the new one twice. */
 export const ChangePasswordScreen = observer(function ChangePasswordScreen() {

@@ -7,9 +7,9 @@ import { useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import type { MapMarker } from '@/platform/map_types';
 import { MapView } from '@/platform/map_view';
-import { openReportProblemSheet } from '@/presentation/activedelivery_screen/report_problem';
-import { DeliveryIcon } from '@/presentation/tracking_order_screen/widgets/delivery_icons';
-import { Timeline } from '@/presentation/tracking_order_screen/widgets/timeline';
+import { openReportProblemSheet } from '@/widgets/delivery/report_problem';
+import { DeliveryIcon } from '@/widgets/delivery/delivery_icons';
+import { Timeline } from '@/widgets/delivery/timeline';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingIconbutton, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
@@ -17,9 +17,9 @@ import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
 import { CustomImageView } from '@/widgets/custom_image_view';
 import { StatusBadge } from '@/widgets/status_badge';
-import { ButtonLooks } from '@/presentation/tracking_order_screen/widgets/button_looks';
+import { ButtonLooks } from '@/widgets/delivery/button_looks';
 
-import { DeliveryDetailsController } from './controller/delivery_details_controller';
+import { DeliveryDetailsController } from './delivery_details_controller';
 
 const DetailsMap = observer(function DetailsMap({ controller }: { controller: DeliveryDetailsController }) {
   const pickup = controller.getPickupLatLng();

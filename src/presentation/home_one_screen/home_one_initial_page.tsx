@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { UserController } from '@/controller/user_controller';
 import { SocketService } from '@/core/services/socket_service';
@@ -9,8 +9,8 @@ import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { findNested, registry, useFind, usePut } from '@/kit';
 import { localeState, tr } from '@/localization/app_localization';
-import { HomeController } from '@/presentation/home_screen/controller/home_controller';
-import { DeliveryIcon } from '@/presentation/tracking_order_screen/widgets/delivery_icons';
+import { HomeController } from '@/presentation/home_screen/home_controller';
+import { DeliveryIcon } from '@/widgets/delivery/delivery_icons';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingImage, CustomAppBar } from '@/widgets/custom_app_bar';
@@ -18,13 +18,14 @@ import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
 import { CustomImageView } from '@/widgets/custom_image_view';
 import { CustomSwitch } from '@/widgets/custom_switch';
 
-import { HomeOneController } from './controller/home_one_controller';
+import { HomeOneController } from './home_one_controller';
 import { ActiveOrderHorizontalShimmer } from './widgets/active_order_horizontal_shimmer';
 import { ActiveOrderMapItem } from './widgets/active_order_map_item';
 import { ListmyEarningsItemWidget } from './widgets/listmy_earnings_item_widget';
 import { ListreportAItemWidget } from './widgets/listreport_a_item_widget';
-import { NotificationBell } from './widgets/notification_bell';
+import { NotificationBell } from '@/widgets/notification_bell';
 import { ReconnectBar } from './widgets/reconnect_bar';
+import { AppRoutes } from '@/routes/route_names';
 
 const EARNINGS_TAB = 2;
 
@@ -39,7 +40,7 @@ export const HomeOneInitialPage = observer(function HomeOneInitialPage() {
   const onRefresh = async () => {
     setRefreshing(true);
     try {
-      if (controller.userController.token) void SocketService.instance.initialize(controller.userController.token);
+      if (controller.userController.token) void registry.find(SocketService).initialize(controller.userController.token);
       await controller.fetchActiveOrders();
       await controller.fetchDriverEarningsQuickStatus();
     } finally {
@@ -51,12 +52,7 @@ export const HomeOneInitialPage = observer(function HomeOneInitialPage() {
     if (result !== true) return;
     controller.setSelectedTabIndex(EARNINGS_TAB);
     if (registry.isRegistered(HomeController)) runInAction(() => (registry.find(HomeController).selectedIndex = EARNINGS_TAB));
-    findNested(1)?.toNamed('/earnings_one_screen');
-  };
-
-  const onSwitch = async (value: boolean) => {
-    if (value && !(await controller.handleLocationRequirement())) return;
-    void controller.updateDriverStatus(value);
+    findNested(1)?.toNamed(AppRoutes.earningsOneScreen);
   };
 
   return (
@@ -91,8 +87,16 @@ export const HomeOneInitialPage = observer(function HomeOneInitialPage() {
           <CustomImageView imagePath={ImageConstant.imgIconsWhiteA700} height={h(42)} width={h(40)} />
           <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(10) }}>
             <AppText style={[CustomTextStyles.titleMediumMontserratWhiteA700, { flex: 1, color: '#FFFFFF' }]}>{tr('msg_you_re_online')}</AppText>
+            {controller.isUpdatingStatus ? (
+              <ActivityIndicator testID="home_one.online_switch.busy" size="small" color="#FFFFFF" style={{ marginEnd: h(8) }} />
+            ) : null}
             <View style={rtl ? { transform: [{ rotate: '180deg' }] } : undefined}>
-              <CustomSwitch testID="home_one.online_switch" value={controller.isOnline} activeColor="#22C55E" onChange={(v) => void onSwitch(v)} />
+              <CustomSwitch
+                testID="home_one.online_switch"
+                value={controller.switchValue}
+                activeColor="#22C55E"
+                onChange={(v) => void controller.switchAvailability(v)}
+              />
             </View>
           </View>
           <AppText numberOfLines={2} style={[CustomTextStyles.bodySmallWhiteA700, { marginTop: h(8), color: '#FFFFFF' }]}>
@@ -108,7 +112,7 @@ export const HomeOneInitialPage = observer(function HomeOneInitialPage() {
           <ListmyEarningsItemWidget
             testID="home_one.active_deliveries"
             icon={<DeliveryIcon name="localShipping" size={h(24)} color={appTheme.gray800} />}
-            model={{ icon: '', title: 'msg_active_deliveries', value: tr(String(controller.activeDeliveries)) }}
+            model={{ icon: '', title: 'msg_active_deliveries', value: String(controller.activeDeliveries) }}
           />
         </ScrollView>
 

@@ -6,15 +6,18 @@ import { onFgNotification } from '@/core/services/push_notifications';
 import type { IBottomBarType } from '@/core/utils/enums';
 import { nav, releaseNested, retainNested, useFind } from '@/kit';
 import { ActiveDeliveryScreen } from '@/presentation/activedelivery_screen/activedelivery_screen';
+import { OngoingOrdersPage } from '@/presentation/ongoing_orders_page/ongoing_orders_page';
+import { ProfilePage } from '@/presentation/profile_page/profile_page';
+import { WalletPage } from '@/presentation/wallet_page/wallet_page';
 import { theme } from '@/theme';
 import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
 import { debugLog } from '@/widgets/debug_log';
 
-import { HomeOneController } from './controller/home_one_controller';
+import { HomeOneController } from './home_one_controller';
 import { HomeOneInitialPage } from './home_one_initial_page';
+import { AppRoutes, HomePages } from '@/routes/route_names';
 
 export const HOME_NESTED_ID = 1;
-export const HOME_INITIAL_PAGE = '/home_one_initial_page';
 
 /** The plain page for a page name the shell does not know. */
 function PrimaryPage() {
@@ -22,13 +25,16 @@ function PrimaryPage() {
 }
 
 /** Pages of other areas that the route table also names; they register their own controllers. */
-const ROUTE_TABLE_PAGES = new Set(['/home_screen', '/earnings_one_screen', '/profile_one_screen']);
+const ROUTE_TABLE_PAGES = new Set<string>([AppRoutes.homeScreen, AppRoutes.earningsOneScreen, AppRoutes.profileOneScreen]);
 
 /** The page the shell's navigator shows for `name`. */
 export function getPageForRoute(name: string): ComponentType {
   debugLog(`routes ${name}`);
-  if (name === HOME_INITIAL_PAGE) return HomeOneInitialPage;
-  if (name === '/activedelivery_screen') return ActiveDeliveryScreen;
+  if (name === HomePages.homeOneInitialPage) return HomeOneInitialPage;
+  if (name === AppRoutes.activedeliveryScreen) return ActiveDeliveryScreen;
+  if (name === HomePages.ongoingOrdersPage) return OngoingOrdersPage;
+  if (name === HomePages.profilePage) return ProfilePage;
+  if (name === HomePages.walletPage) return WalletPage;
   if (ROUTE_TABLE_PAGES.has(name)) return nav.routeDef(name)?.page ?? PrimaryPage;
   return PrimaryPage;
 }
@@ -39,9 +45,12 @@ export function getPageForRoute(name: string): ComponentType {
  */
 export const HomeOneScreen = observer(function HomeOneScreen() {
   useFind(HomeOneController);
-  const [pages] = useState(() => retainNested(HOME_NESTED_ID, HOME_INITIAL_PAGE));
-  // One foreground-message subscription at a time, renewed whenever a home is built.
-  useEffect(() => onFgNotification(), []);
+  const [pages] = useState(() => retainNested(HOME_NESTED_ID, HomePages.homeOneInitialPage));
+  // One foreground-message subscription at a time, renewed whenever a home is built. It outlives the
+  // home (banners still show after sign-out) and is only replaced by the next home's.
+  useEffect(() => {
+    onFgNotification();
+  }, []);
   useEffect(() => () => releaseNested(pages), [pages]);
   const depth = pages.stack.length;
   const Page = getPageForRoute(pages.currentRoute);

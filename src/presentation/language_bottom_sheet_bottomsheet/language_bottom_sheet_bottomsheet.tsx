@@ -13,7 +13,7 @@ import { CustomImageView } from '@/widgets/custom_image_view';
 import type { LanguageSheetResult } from '@/widgets/language_selector';
 import { LoadingWidget } from '@/widgets/loading_widget';
 
-import { LanguageBottomSheetController } from './controller/language_bottom_sheet_controller';
+import { LanguageBottomSheetController } from './language_bottom_sheet_controller';
 import { ListvectorOneItemWidget } from './widgets/listvector_one_item_widget';
 
 /** The sheet of the language pill: two rows and Done. */

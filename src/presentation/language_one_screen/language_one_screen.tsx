@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { ImageConstant } from '@/core/utils/image_constant';
 import { useFind } from '@/kit';
 
-import { LanguageOneController } from './controller/language_one_controller';
-import { LanguageOption } from './models/language_option';
+import { LanguageOneController } from './language_one_controller';
+import { LanguageOption } from '@/data/models/language_option';
 import { DriverBottomBar } from './widgets/driver_bottom_bar';
 import { LanguageOptionRow } from './widgets/language_option_row';
-import { LanguagePage } from './widgets/language_page';
+import { LanguagePage } from '@/widgets/language_page';
 
 /** The two choices; the labels are the languages' own names, never translated. */
 const OPTIONS = [

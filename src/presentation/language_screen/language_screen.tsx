@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { useFind } from '@/kit';
-import { LanguagePage } from '@/presentation/language_one_screen/widgets/language_page';
+import { LanguagePage } from '@/widgets/language_page';
 
-import { LanguageController } from './controller/language_controller';
+import { LanguageController } from './language_controller';
 import { LanguageButton } from './widgets/language_button';
 
 /** The two choices; the labels are the languages' own names, never translated. */

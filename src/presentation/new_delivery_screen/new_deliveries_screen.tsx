@@ -4,10 +4,10 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { useFind } from '@/kit';
-import { NotificationBell } from '@/presentation/home_one_screen/widgets/notification_bell';
+import { NotificationBell } from '@/widgets/notification_bell';
 import { AppbarLeadingImage, CustomAppBar } from '@/widgets/custom_app_bar';
 
-import { NewDeliveriesController, requestKey } from './controller/new_deliveries_controller';
+import { NewDeliveriesController, requestKey } from './new_deliveries_controller';
 import { NewDeliveryScreen } from './new_delivery_screen';
 
 /** The open delivery requests, one card each, in the order they came. */

@@ -10,24 +10,27 @@ export function priceText(price: number | undefined | null): string {
 }
 
 const ARABIC_INDIC = /[\u0660-\u0669\u06F0-\u06F9]/g;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/** Digits with at most three decimals (fils) after the point: no sign, no exponent. */
+const AMOUNT = /^\d+(?:\.\d{1,3})?$/;
+/** Fils are the smallest amount: a price has at most three decimals. */
+const FILS_PER_DINAR = 1000;
 
 /**
- * The number in an offer's price field, or undefined when it is not a
- * number. Surrounding blanks are ignored; Arabic-Indic digits and the Arabic
- * decimal separator, which an Arabic keyboard types, read as their Latin forms.
+ * The amount in an offer's price field, or undefined when it is not a plain
+ * decimal amount with at most three decimals. Surrounding blanks are ignored;
+ * Arabic-Indic digits and the Arabic decimal separator, which an Arabic
+ * keyboard types, read as their Latin forms.
  */
 export function readPrice(text: string): number | undefined {
   const latin = text
     .trim()
     .replace(ARABIC_INDIC, (d) => String((d.charCodeAt(0) & 0xf) % 10))
     .replace(/\u066B/g, '.');
-  if (!DECIMAL.test(latin)) return undefined;
-  const value = Number(latin);
-  return Number.isFinite(value) ? value : undefined;
+  return AMOUNT.test(latin) ? Number(latin) : undefined;
 }
 
-/** A price the back end may be offered: a number above 0. */
+/** A price the back end may be offered: an amount above 0 in whole fils. */
 export function isValidOfferPrice(price: number | undefined): price is number {
-  return price !== undefined && price > 0;
+  if (price === undefined || !Number.isFinite(price) || price <= 0) return false;
+  return Number.isInteger(Number((price * FILS_PER_DINAR).toPrecision(15)));
 }

@@ -1,13 +1,13 @@
-import { registry, type Binding } from '@/kit';
-import { ownerRouteArgMap } from '@/presentation/sign_iin_screen/route_args';
+import { ownerRouteArgs, registry, type Binding } from '@/kit';
+import { AppRoutes } from '@/routes/route_names';
 
 import { NewpasswordscreenController } from './newpasswordscreen_controller';
 
 export class NewpasswordscreenBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(NewpasswordscreenController, () => {
-      const { phone } = ownerRouteArgMap();
-      return new NewpasswordscreenController(() => (typeof phone === 'string' ? phone : ''));
+      const phone = ownerRouteArgs(AppRoutes.newpasswordscreenScreen)?.phone;
+      return new NewpasswordscreenController(() => phone ?? '');
     });
   }
 }

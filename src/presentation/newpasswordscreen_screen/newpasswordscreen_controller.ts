@@ -4,9 +4,10 @@ import { isSuccessReply, replyStatus } from '@/core/api_services/api_reply';
 import { Util } from '@/core/utils/util';
 import { Controller, nav } from '@/kit';
 import { AuthRepo } from '@/repositories/auth_repo';
-import { statusText } from '@/presentation/sign_iin_screen/auth_reply';
+import { statusText } from '@/core/api_services/auth_reply';
 import { FormController } from '@/widgets/form';
 import { TextEditingController } from '@/widgets/text_editing_controller';
+import { AppRoutes } from '@/routes/route_names';
 
 const LOG = '[NewpasswordscreenController]';
 
@@ -74,7 +75,7 @@ export class NewpasswordscreenController extends Controller {
         Util.snackBar('msg_went_wrong');
       } else if (isSuccessReply(reply)) {
         Util.snackBar(statusText(reply) ?? 'msg_password_reset_success', true);
-        void nav.offAllNamed('/sign_iin_screen');
+        void nav.offAllNamed(AppRoutes.signIinScreen);
       } else {
         Util.snackBar(statusText(reply) ?? 'msg_failed_to_reset');
       }

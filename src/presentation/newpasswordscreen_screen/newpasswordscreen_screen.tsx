@@ -5,10 +5,10 @@ import { confirmPasswordValidator, passwordValidator } from '@/core/utils/valida
 import { useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { Form } from '@/widgets/form';
-import { AuthFormPage } from '@/presentation/sign_iin_screen/widgets/auth_form_page';
-import { AuthSubmitButton } from '@/presentation/sign_iin_screen/widgets/auth_submit_button';
-import { FieldLabel } from '@/presentation/sign_iin_screen/widgets/field_label';
-import { PasswordFormField } from '@/presentation/sign_iin_screen/widgets/password_form_field';
+import { AuthFormPage } from '@/widgets/auth/auth_form_page';
+import { AuthSubmitButton } from '@/widgets/auth/auth_submit_button';
+import { FieldLabel } from '@/widgets/auth/field_label';
+import { PasswordFormField } from '@/widgets/auth/password_form_field';
 
 import { NewpasswordscreenController } from './newpasswordscreen_controller';
 

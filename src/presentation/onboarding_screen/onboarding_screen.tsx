@@ -10,7 +10,7 @@ import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomImageView } from '@/widgets/custom_image_view';
 import { LanguageSelector } from '@/widgets/language_selector';
 
-import { OnboardingController } from './controller/onboarding_controller';
+import { OnboardingController } from './onboarding_controller';
 import { OnboardingPager } from './widgets/onboarding_pager';
 import { PageDots } from './widgets/page_dots';
 

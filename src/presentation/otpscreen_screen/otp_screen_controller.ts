@@ -10,9 +10,11 @@ import { isJsonObject, type JsonObject } from '@/model/json_fields';
 import { UserModel } from '@/model/user_model';
 import { device } from '@/platform';
 import { AuthRepo } from '@/repositories/auth_repo';
-import { statusText } from '@/presentation/sign_iin_screen/auth_reply';
-import { gateSignedInDriver } from '@/presentation/sign_iin_screen/registration_gate';
+import { statusText } from '@/core/api_services/auth_reply';
+import { gateSignedInDriver } from '@/controller/registration_gate';
 import { TextEditingController } from '@/widgets/text_editing_controller';
+import type { OtpRouteArgs } from '@/routes/route_args';
+import { AppRoutes } from '@/routes/route_names';
 
 const LOG = '[OtpScreenController]';
 export const CODE_LENGTH = 6;
@@ -21,13 +23,7 @@ export const COUNTDOWN_SECONDS = 59;
 const SETTLE_MS = 300;
 
 /** The route arguments of the code screen. */
-export interface OtpScreenArgs {
-  source: OtpVerificationSource;
-  phone: string;
-  onboarding?: boolean;
-  onOnboardingComplete?: () => Promise<void> | void;
-  countryCode?: string;
-}
+export type OtpScreenArgs = OtpRouteArgs;
 
 const SOURCES = new Set<string>(Object.values(OtpVerificationSource));
 
@@ -37,15 +33,15 @@ const SOURCES = new Set<string>(Object.values(OtpVerificationSource));
  * opens: it verifies as a sign-in code for an empty number, which the back
  * end refuses.
  */
-export function otpScreenArgs(args: JsonObject): OtpScreenArgs {
-  const { source, phone, onboarding, onOnboardingComplete } = args;
+export function otpScreenArgs(args: Partial<OtpRouteArgs> | undefined): OtpScreenArgs {
+  const { source, phone, onboarding, onOnboardingComplete } = args ?? {};
   const known = typeof source === 'string' && SOURCES.has(source);
   if (!known || typeof phone !== 'string') console.log(`${LOG} opened without a source or phone`);
   return {
     source: known ? (source as OtpVerificationSource) : OtpVerificationSource.loginVerification,
     phone: typeof phone === 'string' ? phone : '',
     onboarding: onboarding === true,
-    onOnboardingComplete: typeof onOnboardingComplete === 'function' ? (onOnboardingComplete as () => Promise<void>) : undefined,
+    onOnboardingComplete: typeof onOnboardingComplete === 'function' ? onOnboardingComplete : undefined,
   };
 }
 
@@ -212,7 +208,7 @@ export class OtpScreenController extends Controller {
     const token = isJsonObject(data) && typeof data.token === 'string' && data.token !== '' ? data.token : undefined;
     switch (this.source) {
       case OtpVerificationSource.verification:
-        void nav.offAllNamed('/newpasswordscreen_screen', { phone: this.phoneNumber });
+        void nav.offAllNamed(AppRoutes.newpasswordscreenScreen, { phone: this.phoneNumber });
         return;
       case OtpVerificationSource.updatePhone: {
         const userController = registry.find(UserController);
@@ -238,7 +234,7 @@ export class OtpScreenController extends Controller {
         }
         await storeSignIn(user, token);
         registry.find(UserController).updateUserLoginStatus({ user, token });
-        if (this.source === OtpVerificationSource.signUp) void nav.offAllNamed('/carinfoscreen_screen');
+        if (this.source === OtpVerificationSource.signUp) void nav.offAllNamed(AppRoutes.carinfoscreenScreen);
         else await gateSignedInDriver();
         return;
       }

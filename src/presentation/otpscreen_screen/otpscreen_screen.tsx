@@ -9,7 +9,7 @@ import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomImageView } from '@/widgets/custom_image_view';
 import { CustomPinCodeTextField } from '@/widgets/custom_pin_code_text_field';
-import { AuthPage } from '@/presentation/sign_iin_screen/widgets/auth_page';
+import { AuthPage } from '@/widgets/auth/auth_page';
 
 import { OtpScreenController } from './otp_screen_controller';
 

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { fSize, h } from '@/core/utils/size_utils';
-import { tr } from '@/localization/app_localization';
+import { tr, type TranslationKey } from '@/localization/app_localization';
 import { appTheme, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomImageView } from '@/widgets/custom_image_view';
 
 /** The "password updated" sheet's content: picture, title, text and the sign-in button. */
-export function PasswordSheetBody({ messageKey, onSignIn, testID }: { messageKey: string; onSignIn: () => void; testID: string }) {
+export function PasswordSheetBody({ messageKey, onSignIn, testID }: { messageKey: TranslationKey; onSignIn: () => void; testID: string }) {
   return (
     <View testID={testID} style={styles.panel}>
       <CustomImageView imagePath={ImageConstant.imgProgressBar} height={h(6)} width={h(44)} alignment="center" />

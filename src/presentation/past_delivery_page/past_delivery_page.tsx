@@ -8,9 +8,10 @@ import { tr } from '@/localization/app_localization';
 import { CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 
-import { PastDeliveryController } from './controller/past_delivery_controller';
+import { PastDeliveryController } from './past_delivery_controller';
 import { PastDeliveryItemWidget } from './widgets/past_delivery_item_widget';
 import { PastOrdersShimmer } from './widgets/past_orders_shimmer';
+import { AppRoutes } from '@/routes/route_names';
 
 /** Logical pixels from the end at which the next page is asked for. */
 const NEXT_PAGE_DISTANCE = 100;
@@ -44,7 +45,7 @@ export const PastDeliveryPage = observer(function PastDeliveryPage() {
     body = (
       <>
         {orders.map((order) => (
-          <PastDeliveryItemWidget key={order.id} order={order} onTap={() => void nav.toNamed('/delivery_details_screen', order)} />
+          <PastDeliveryItemWidget key={order.id} order={order} onTap={() => void nav.toNamed(AppRoutes.deliveryDetailsScreen, order)} />
         ))}
         {isLoading && controller.hasNextPage ? <PastOrdersShimmer testID="past_delivery.next_page" /> : null}
       </>

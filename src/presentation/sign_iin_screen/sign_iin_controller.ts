@@ -6,10 +6,11 @@ import { nav, registry } from '@/kit';
 import { isJsonObject } from '@/model/json_fields';
 import { AuthRepo } from '@/repositories/auth_repo';
 
-import { refusalMessage } from './auth_reply';
+import { refusalMessage } from '@/core/api_services/auth_reply';
 import { SignIinModel } from './models/sign_iin_model';
-import { PhonePasswordFormController } from './phone_form_controller';
-import { gateSignedInDriver } from './registration_gate';
+import { PhonePasswordFormController } from '@/widgets/auth/phone_form_controller';
+import { gateSignedInDriver } from '@/controller/registration_gate';
+import { AppRoutes } from '@/routes/route_names';
 
 const LOG = '[SignIinController]';
 
@@ -31,12 +32,12 @@ export class SignIinController extends PhonePasswordFormController {
 
   onTapDontHaveAnAccount(): void {
     this.clearFields();
-    void nav.toNamed('/sign_up_screen');
+    void nav.toNamed(AppRoutes.signUpScreen);
   }
 
   onTapForgetPassword(): void {
     this.clearFields();
-    void nav.toNamed('/verification_screen');
+    void nav.toNamed(AppRoutes.verificationScreen);
   }
 
   /** A language change starts the form afresh. */
@@ -89,7 +90,7 @@ export class SignIinController extends PhonePasswordFormController {
       return;
     }
     if (user.phone_verified_at == null) {
-      void nav.toNamed('/otpscreen_screen', {
+      void nav.toNamed(AppRoutes.otpscreenScreen, {
         phone: this.internationalPhone,
         source: OtpVerificationSource.loginVerification,
       });

@@ -13,10 +13,10 @@ import { LanguageSelector } from '@/widgets/language_selector';
 
 import { SignIinController } from './sign_iin_controller';
 import { SocialSignInController } from './social_sign_in_controller';
-import { AuthPage } from './widgets/auth_page';
-import { AuthSubmitButton } from './widgets/auth_submit_button';
+import { AuthPage } from '@/widgets/auth/auth_page';
+import { AuthSubmitButton } from '@/widgets/auth/auth_submit_button';
 import { GoogleButton } from './widgets/google_button';
-import { PhonePasswordFields } from './widgets/phone_password_fields';
+import { PhonePasswordFields } from '@/widgets/auth/phone_password_fields';
 
 /** "/sign_iin_screen": phone number and password, or Google. */
 export const SignIinScreen = observer(function SignIinScreen() {

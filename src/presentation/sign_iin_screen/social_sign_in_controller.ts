@@ -9,11 +9,12 @@ import { Controller, nav, registry } from '@/kit';
 import { isJsonObject, type JsonObject } from '@/model/json_fields';
 import { UserModel } from '@/model/user_model';
 import { device } from '@/platform';
-import { completeOnboarding } from '@/presentation/splash_screen/splash_controller';
+import { completeOnboarding } from '@/controller/start_destination';
 import { AuthRepo } from '@/repositories/auth_repo';
 
-import { statusText } from './auth_reply';
-import { continueDriverOnboarding } from './registration_gate';
+import { statusText } from '@/core/api_services/auth_reply';
+import { continueDriverOnboarding } from '@/controller/registration_gate';
+import { AppRoutes } from '@/routes/route_names';
 
 const LOG = '[SocialSignIn]';
 
@@ -109,14 +110,14 @@ export class SocialSignInController extends Controller {
     await userController.fetchProfileData();
     const refreshed = userController.userModel;
     if (type === 'Driver' && !refreshed.mobileNumber) {
-      void nav.offAllNamed('/my_info_one_screen', { onboarding: true, onOnboardingComplete: continueDriverOnboarding });
+      void nav.offAllNamed(AppRoutes.myInfoOneScreen, { onboarding: true, onOnboardingComplete: continueDriverOnboarding });
       Util.snackBar('msg_enter_and_verify_phone');
       return;
     }
     // A failed refresh leaves the record without a token: the reply's stands in.
     userController.updateUserLoginStatus({ user: refreshed.toJson(), token: refreshed.token || token });
     if (type === 'Driver') await completeOnboarding();
-    else void nav.offAllNamed('/home_one_screen');
+    else void nav.offAllNamed(AppRoutes.homeOneScreen);
   }
 }
 

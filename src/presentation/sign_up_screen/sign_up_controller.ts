@@ -3,11 +3,11 @@ import { OtpVerificationSource } from '@/core/utils/enums';
 import { Util } from '@/core/utils/util';
 import { nav } from '@/kit';
 import { AuthRepo } from '@/repositories/auth_repo';
-import { refusalMessage } from '@/presentation/sign_iin_screen/auth_reply';
-import { PhonePasswordFormController } from '@/presentation/sign_iin_screen/phone_form_controller';
+import { refusalMessage } from '@/core/api_services/auth_reply';
+import { PhonePasswordFormController } from '@/widgets/auth/phone_form_controller';
 import { TextEditingController } from '@/widgets/text_editing_controller';
+import { AppRoutes } from '@/routes/route_names';
 
-const SIGN_IN_ROUTE = '/sign_iin_screen';
 
 /** Creates a driver account; the code screen verifies its phone. */
 export class SignUpController extends PhonePasswordFormController {
@@ -57,7 +57,7 @@ export class SignUpController extends PhonePasswordFormController {
 
   /** The code screen above this one; nothing is stored until the code is verified. */
   navigateToOtpScreen(): void {
-    void nav.toNamed('/otpscreen_screen', {
+    void nav.toNamed(AppRoutes.otpscreenScreen, {
       source: OtpVerificationSource.signUp,
       phone: this.internationalPhone,
       countryCode: this.selectedCountry.dialCode,
@@ -69,7 +69,7 @@ export class SignUpController extends PhonePasswordFormController {
     this.nameController.clear();
     this.passwordController.clear();
     this.phoneController.clear();
-    if (nav.previousRoute === SIGN_IN_ROUTE) nav.back();
-    else void nav.offAllNamed(SIGN_IN_ROUTE);
+    if (nav.previousRoute === AppRoutes.signIinScreen) nav.back();
+    else void nav.offAllNamed(AppRoutes.signIinScreen);
   }
 }

@@ -13,11 +13,11 @@ import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { Form } from '@/widgets/form';
 import { LanguageSelector } from '@/widgets/language_selector';
 import { SocialSignInController } from '@/presentation/sign_iin_screen/social_sign_in_controller';
-import { AuthPage } from '@/presentation/sign_iin_screen/widgets/auth_page';
-import { AuthSubmitButton } from '@/presentation/sign_iin_screen/widgets/auth_submit_button';
-import { FieldLabel } from '@/presentation/sign_iin_screen/widgets/field_label';
+import { AuthPage } from '@/widgets/auth/auth_page';
+import { AuthSubmitButton } from '@/widgets/auth/auth_submit_button';
+import { FieldLabel } from '@/widgets/auth/field_label';
 import { GoogleButton } from '@/presentation/sign_iin_screen/widgets/google_button';
-import { PhonePasswordFields } from '@/presentation/sign_iin_screen/widgets/phone_password_fields';
+import { PhonePasswordFields } from '@/widgets/auth/phone_password_fields';
 
 import { SignUpController } from './sign_up_controller';
 

@@ -3,16 +3,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { fSize, h } from '@/core/utils/size_utils';
-import { tr } from '@/localization/app_localization';
+import { tr, type TranslationKey } from '@/localization/app_localization';
 import { appTheme, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomImageView } from '@/widgets/custom_image_view';
 
 export interface SuccessLayoutProps {
-  titleKey: string;
+  titleKey: TranslationKey;
   titleSize: number;
-  messageKey: string;
+  messageKey: TranslationKey;
   onDone: () => void;
   scrolls: boolean;
   testID: string;

@@ -9,7 +9,7 @@ import { CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingIconbutton, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
-import { DriverTabBar } from '@/presentation/change_password_screen/widgets/driver_tab_bar';
+import { DriverTabBar } from '@/widgets/driver_tab_bar';
 
 import { TermsConditionsOneController } from './terms_conditions_one_controller';
 

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
-import { tr } from '@/localization/app_localization';
+import { tr, type TranslationKey } from '@/localization/app_localization';
 import { CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingIconbutton, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
 
 /** The sections of the fixed terms text: title key, body key and the body's line limit. */
-export const TERMS_SECTIONS: readonly { title: string; body: string; lines: number }[] = [
+export const TERMS_SECTIONS: readonly { title: TranslationKey; body: TranslationKey; lines: number }[] = [
   { title: 'lbl_introduction', body: 'msg_these_terms_and', lines: 4 },
   { title: 'msg_account_registration', body: 'msg_you_must_be_at_least', lines: 5 },
   { title: 'msg_delivery_services', body: 'msg_we_connect_users', lines: 3 },

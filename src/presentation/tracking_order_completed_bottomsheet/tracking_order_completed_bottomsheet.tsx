@@ -9,9 +9,9 @@ import { AppDecoration, BorderRadiusStyle, CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomImageView } from '@/widgets/custom_image_view';
-import { ButtonLooks } from '@/presentation/tracking_order_screen/widgets/button_looks';
+import { ButtonLooks } from '@/widgets/delivery/button_looks';
 
-import type { TrackingOrderCompletedController } from './controller/tracking_order_completed_controller';
+import type { TrackingOrderCompletedController } from './tracking_order_completed_controller';
 
 /** A sample of the completion stage, for the developer index; it holds no order and sends nothing. */
 export const TrackingOrderCompletedBottomsheet = observer(function TrackingOrderCompletedBottomsheet({

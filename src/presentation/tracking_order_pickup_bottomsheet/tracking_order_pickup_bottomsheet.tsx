@@ -10,9 +10,9 @@ import { AppDecoration, BorderRadiusStyle, CustomButtonStyles, CustomTextStyles 
 import { AppText } from '@/widgets/app_text';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomImageView } from '@/widgets/custom_image_view';
-import { ButtonLooks } from '@/presentation/tracking_order_screen/widgets/button_looks';
+import { ButtonLooks } from '@/widgets/delivery/button_looks';
 
-import type { TrackingOrderPickupController } from './controller/tracking_order_pickup_controller';
+import type { TrackingOrderPickupController } from './tracking_order_pickup_controller';
 import { SampleTimeline } from './widgets/sample_timeline';
 
 /** A sample of the pickup stage, for the developer index; it holds no order and sends nothing. */

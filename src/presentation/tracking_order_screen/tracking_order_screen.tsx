@@ -1,25 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
-import { ActivityIndicator, Animated, Dimensions, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { nav, useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { MapView } from '@/platform/map_view';
-import { customerNameText } from '@/presentation/activedelivery_screen/order_texts';
+import { customerNameText } from '@/widgets/delivery/order_texts';
 import { CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingImage, AppbarTrailingIconButton, CustomAppBar } from '@/widgets/custom_app_bar';
-import { CustomImageView } from '@/widgets/custom_image_view';
+import { DraggableSheet, type SheetSizes } from '@/widgets/delivery/draggable_sheet';
+import { RecenterButton } from '@/widgets/delivery/recenter_button';
 
-import { TrackingOrderController } from './controller/tracking_order_controller';
-import { DeliveryIcon } from './widgets/delivery_icons';
-import { OrderDetailsCard } from './widgets/order_details_card';
+import { TrackingOrderController } from './tracking_order_controller';
+import { OrderDetailsCard } from '@/widgets/delivery/order_details_card';
+import { AppRoutes } from '@/routes/route_names';
 
-const SHEET_INITIAL = 0.55;
-const SHEET_MIN = 0.5;
-const SHEET_MAX = 0.85;
+const SHEET: SheetSizes = { initial: 0.55, min: 0.5, max: 0.85 };
 
 const TrackingMap = observer(function TrackingMap({ controller }: { controller: TrackingOrderController }) {
   const target = controller.pickupLocation ?? controller.dropoffLocation ?? { latitude: 0, longitude: 0 };
@@ -37,76 +35,6 @@ const TrackingMap = observer(function TrackingMap({ controller }: { controller: 
   );
 });
 
-const RecenterButton = observer(function RecenterButton({ controller }: { controller: TrackingOrderController }) {
-  return (
-    <Pressable
-      testID="tracking.recenter"
-      accessibilityRole="button"
-      accessibilityLabel={tr('lbl_recenter')}
-      onPress={() => void controller.recenterMapToDriver()}
-      style={{
-        position: 'absolute',
-        top: h(350),
-        right: h(16),
-        width: h(40),
-        height: h(40),
-        borderRadius: h(12),
-        backgroundColor: '#C62026',
-        alignItems: 'center',
-        justifyContent: 'center',
-        elevation: 4,
-      }}
-    >
-      <DeliveryIcon name={controller.isMapCentered ? 'myLocation' : 'locationSearching'} size={h(22)} color="#FFFFFF" />
-    </Pressable>
-  );
-});
-
-/** A sheet the driver drags between half and most of the screen. */
-function DraggableSheet({ children }: { children: ReactNode }) {
-  const { height } = useWindowDimensions();
-  const [fraction] = useState(() => new Animated.Value(SHEET_INITIAL));
-  const [responder] = useState(() => {
-    // Where the sheet is and where the drag began, as fractions of the screen height.
-    let at = SHEET_INITIAL;
-    let from = SHEET_INITIAL;
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 4,
-      onPanResponderGrant: () => {
-        from = at;
-      },
-      onPanResponderMove: (_, g) => {
-        at = Math.min(SHEET_MAX, Math.max(SHEET_MIN, from - g.dy / Dimensions.get('window').height));
-        fraction.setValue(at);
-      },
-    });
-  });
-  const sheetHeight = fraction.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
-  return (
-    <Animated.View
-      testID="tracking.sheet"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: sheetHeight,
-        backgroundColor: '#FFFFFF',
-        borderTopLeftRadius: h(16),
-        borderTopRightRadius: h(16),
-        elevation: 8,
-      }}
-    >
-      <View {...responder.panHandlers} style={{ alignItems: 'center', paddingVertical: h(10) }}>
-        <CustomImageView imagePath={ImageConstant.imgBottomSheetBar} height={h(5)} width={h(48)} />
-      </View>
-      <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={{ paddingHorizontal: h(16), paddingBottom: h(24) }}>
-        {children}
-      </ScrollView>
-    </Animated.View>
-  );
-}
-
 /** The driver's screen for one assigned order: the map with the current leg and the order sheet. */
 export const TrackingOrderScreen = observer(function TrackingOrderScreen() {
   const controller = useFind(TrackingOrderController);
@@ -122,8 +50,13 @@ export const TrackingOrderScreen = observer(function TrackingOrderScreen() {
           <View style={StyleSheet.absoluteFill}>
             <TrackingMap controller={controller} />
           </View>
-          <RecenterButton controller={controller} />
-          <DraggableSheet>
+          <RecenterButton
+            testID="tracking.recenter"
+            centred={controller.isMapCentered}
+            onPress={() => void controller.recenterMapToDriver()}
+            style={{ top: h(350) }}
+          />
+          <DraggableSheet sizes={SHEET} testID="tracking.sheet">
             <AppText testID="tracking.title" style={[CustomTextStyles.titleMediumMontserratGray900, { marginBottom: h(16) }]}>
               {title}
             </AppText>
@@ -157,7 +90,7 @@ export const TrackingOrderScreen = observer(function TrackingOrderScreen() {
               height={h(48)}
               width={h(48)}
               margin={{ marginEnd: h(16) }}
-              onTap={() => void nav.toNamed('/notifications_screen')}
+              onTap={() => void nav.toNamed(AppRoutes.notificationsScreen)}
             />,
           ]}
         />

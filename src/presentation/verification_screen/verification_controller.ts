@@ -3,8 +3,9 @@ import { OtpVerificationSource } from '@/core/utils/enums';
 import { Util } from '@/core/utils/util';
 import { nav } from '@/kit';
 import { AuthRepo } from '@/repositories/auth_repo';
-import { refusalMessage } from '@/presentation/sign_iin_screen/auth_reply';
-import { PhoneFormController } from '@/presentation/sign_iin_screen/phone_form_controller';
+import { refusalMessage } from '@/core/api_services/auth_reply';
+import { PhoneFormController } from '@/widgets/auth/phone_form_controller';
+import { AppRoutes } from '@/routes/route_names';
 
 const LOG = '[VerificationController]';
 
@@ -26,7 +27,7 @@ export class VerificationController extends PhoneFormController {
       const reply = await this.authRepo.forgotPasswordRepo(phone);
       if (this.closed) return;
       if (reply == null) Util.snackBar('msg_error_verify');
-      else if (isSuccessReply(reply)) void nav.toNamed('/otpscreen_screen', { source: OtpVerificationSource.verification, phone });
+      else if (isSuccessReply(reply)) void nav.toNamed(AppRoutes.otpscreenScreen, { source: OtpVerificationSource.verification, phone });
       else Util.snackBar(refusalMessage(reply, 'msg_failed_verify'));
     } catch (error) {
       console.log(`${LOG} request failed: ${error instanceof Error ? error.name : 'error'}`);

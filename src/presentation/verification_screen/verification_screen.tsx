@@ -5,9 +5,9 @@ import { useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { CustomPhoneNumber } from '@/widgets/custom_phone_number';
 import { Form } from '@/widgets/form';
-import { AuthFormPage } from '@/presentation/sign_iin_screen/widgets/auth_form_page';
-import { AuthSubmitButton } from '@/presentation/sign_iin_screen/widgets/auth_submit_button';
-import { FieldLabel } from '@/presentation/sign_iin_screen/widgets/field_label';
+import { AuthFormPage } from '@/widgets/auth/auth_form_page';
+import { AuthSubmitButton } from '@/widgets/auth/auth_submit_button';
+import { FieldLabel } from '@/widgets/auth/field_label';
 
 import { VerificationController } from './verification_controller';
 

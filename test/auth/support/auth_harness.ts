@@ -1,4 +1,6 @@
-import { UserController } from '@/controller/user_controller';
+import { putUserController, UserController } from '@/controller/user_controller';
+import { BatteryService } from '@/core/services/battery_service';
+import { SocketService } from '@/core/services/socket_service';
 import { HiveData } from '@/core/utils/hive_data';
 import { Util } from '@/core/utils/util';
 import { nav, overlays, registry, type RouteDef } from '@/kit';
@@ -112,7 +114,9 @@ export async function setUpAuthWorld(routes: RouteDef[] = []): Promise<AuthWorld
   jest.spyOn(overlays, 'showSnack').mockImplementation((message, kind) => {
     snacks.push([message, kind === 'success']);
   });
-  const userController = registry.put(UserController, new UserController());
+  registry.put(SocketService, new SocketService());
+  registry.put(BatteryService, new BatteryService());
+  const userController = putUserController();
   current = { backend, google, sms, online, pushToken, opened, userController, snacks, files };
   return current;
 }

@@ -36,15 +36,8 @@ function lowerCaseHeaders(headers: unknown): Record<string, string> {
 /** A fetch reply with what the REST client reads of it. */
 function responseOf(reply: Reply): Response {
   const text = reply.json !== undefined ? JSON.stringify(reply.json) : (reply.text ?? '');
-  const headers = new Map(Object.entries({ 'content-type': reply.json !== undefined ? 'application/json' : 'text/plain', ...reply.headers }));
-  return {
-    status: reply.status,
-    ok: reply.status >= 200 && reply.status < 300,
-    headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
-    text: async () => text,
-    json: async () => JSON.parse(text) as unknown,
-    arrayBuffer: async () => new TextEncoder().encode(text).buffer,
-  } as unknown as Response;
+  const headers = { 'content-type': reply.json !== undefined ? 'application/json' : 'text/plain', ...reply.headers };
+  return new Response(text, { status: reply.status, headers });
 }
 
 /**

@@ -1,14 +1,15 @@
 import { SocketService } from '@/core/services/socket_service';
+import { standIn } from '../../support/fixtures/stand_in';
 import { LocationService } from '@/core/services/location_service';
 import { type RouteDef, registry } from '@/kit';
 import { initLocalization } from '@/localization/app_localization';
 import { UserModel } from '@/model/user_model';
 import { installPlatform } from '@/platform';
-import { ActivedeliveryBinding } from '@/presentation/activedelivery_screen/binding/activedelivery_binding';
-import { DeliveryDetailsBinding } from '@/presentation/delivery_details_screen/binding/delivery_details_binding';
-import { HomeOneBinding } from '@/presentation/home_one_screen/binding/home_one_binding';
-import { NewDeliveriesBinding } from '@/presentation/new_delivery_screen/binding/new_deliveries_binding';
-import { TrackingOrderBinding } from '@/presentation/tracking_order_screen/binding/tracking_order_binding';
+import { ActivedeliveryBinding } from '@/presentation/activedelivery_screen/activedelivery_binding';
+import { DeliveryDetailsBinding } from '@/presentation/delivery_details_screen/delivery_details_binding';
+import { HomeOneBinding } from '@/presentation/home_one_screen/home_one_binding';
+import { NewDeliveriesBinding } from '@/presentation/new_delivery_screen/new_deliveries_binding';
+import { TrackingOrderBinding } from '@/presentation/tracking_order_screen/tracking_order_binding';
 import { LocationRepository } from '@/repositories/location_repository';
 
 import { type AuthWorld, setUpAuthWorld, tearDownAuthWorld } from '../../auth/support/auth_harness';
@@ -48,7 +49,8 @@ export async function setUpDeliveryWorld(): Promise<DeliveryWorld> {
   initLocalization('en');
   const auth = await setUpAuthWorld(DELIVERY_ROUTES);
   const socket = new FakeSocket();
-  jest.spyOn(SocketService, 'instance', 'get').mockReturnValue(socket as unknown as SocketService);
+  registry.delete(SocketService);
+  registry.put(SocketService, standIn<SocketService, 'isSubscribed' | 'initialize' | 'reconnect' | 'listenToDriverChannel' | 'listenToOrderStatusUpdates'>(socket));
   auth.backend.world.broadcast = socket.deliver;
   const location = new FakeLocation();
   const connectivity = new FakeConnectivity();
@@ -58,9 +60,9 @@ export async function setUpDeliveryWorld(): Promise<DeliveryWorld> {
     battery: { level: async () => 80, watchState: () => () => undefined } as never,
   });
   const locationService = new FakeLocationService();
-  registry.put(LocationService, locationService as unknown as LocationService);
+  registry.put(LocationService, standIn<LocationService, 'serviceStatus' | 'getLiveLocationAndHeadingStreamForTracking'>(locationService));
   const locationRepository = new FakeLocationRepository();
-  registry.put(LocationRepository, locationRepository as unknown as LocationRepository);
+  registry.put(LocationRepository, standIn<LocationRepository, 'locationModel' | 'getCurrentLocation' | 'updateDriverStatus' | 'getRoutePolyline' | 'message'>(locationRepository));
   const token = auth.backend.world.issueToken(7);
   const user = UserModel.fromJson({ id: 7, name: 'Demo Driver', type: 'Driver', phone_verified_at: '2025-01-15T09:00:00.000000Z' }, { token });
   auth.userController.updateLocalValues(user, token);

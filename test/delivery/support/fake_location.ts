@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import type { LocationServiceStatus, TrackingLocation, TrackingStream } from '@/core/services/location_service';
+import { CurrentLocationModel } from '@/model/current_location_model';
 import type { LatLng } from '@/platform/map_types';
 
 /** The tracking stream and the service status, driven by the test. */
@@ -51,11 +52,13 @@ export interface RouteRequest {
  * `autoRoute`).
  */
 export class FakeLocationRepository {
-  locationModel = { latitude: 0, longitude: 0 };
+  readonly locationModel = new CurrentLocationModel();
   nextPosition: LatLng = { latitude: 29.3759, longitude: 47.9774 };
   positionReads = 0;
   statusResult: boolean | Error = true;
   statusCalls: boolean[] = [];
+  /** While set, the back end's answers to availability changes wait for it. */
+  gate: Promise<void> | null = null;
   message: string | undefined;
   routeRequests: RouteRequest[] = [];
   /** When set, every route request is answered at once with these points. */
@@ -63,11 +66,12 @@ export class FakeLocationRepository {
 
   async getCurrentLocation(): Promise<void> {
     this.positionReads += 1;
-    this.locationModel = { ...this.nextPosition };
+    this.locationModel.updateLocation(this.nextPosition.latitude, this.nextPosition.longitude);
   }
 
   async updateDriverStatus(flag: boolean): Promise<boolean> {
     this.statusCalls.push(flag);
+    await this.gate;
     if (this.statusResult instanceof Error) throw this.statusResult;
     return this.statusResult;
   }

@@ -56,6 +56,10 @@ export class FakeSocket {
     ]);
   }
 
+  listenToDriversOffers(onOffer: Handler, orderId: string, userId: string, owner?: unknown): SocketHandle {
+    return this.listen(`order.${orderId}.user.${userId}`, owner, [['.offer.received', onOffer]]);
+  }
+
   /** Channels (without "private-") that have listeners. */
   get channels(): string[] {
     return [...new Set(this.listeners.map((l) => l.channel))];

@@ -1,4 +1,4 @@
-import type { LocaleStore } from '@/presentation/language_one_screen/models/language_option';
+import type { LocaleStore } from '@/data/models/language_option';
 
 /** The key-value store's "locale" in memory, with a knob to fail the next write. */
 export class FakeLocaleStore implements LocaleStore {

@@ -7,6 +7,7 @@ import { apiAreas } from './api';
 import { registerBroadcasting } from './api/broadcasting';
 import { decodeBody, type ReceivedRequest, readBody, type Reply, Router } from './http_router';
 import { type PusherAppConfig, PusherServer } from './pusher_server';
+import { inLanguage, requestLanguage } from './reply_language';
 import { World } from './world';
 
 export interface BackendOptions {
@@ -90,7 +91,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       await held.get(`${request.method} ${url.pathname}`);
       const userId = world.userIdFor(req.headers.authorization);
       const reply = await match.handler({ request, params: match.params, world, userId });
-      send(res, reply);
+      send(res, inLanguage(reply, requestLanguage(req.headers)));
       return;
     }
     if (url.pathname.startsWith('/api/')) {

@@ -408,7 +408,7 @@ export class World {
       ['Driver was late', 'تأخر السائق'],
       ['Parcel damaged', 'الطرد تالف'],
       ['Wrong price', 'سعر خاطئ'],
-      ['Other', 'أخرى'],
+      ['Other (Describe your issue)', 'أخرى (صف مشكلتك)'],
     ].map(([title, title_arabic]) => ({
       id: this.next('issue'),
       title,

@@ -10,8 +10,8 @@ export const position = (latitude: number, longitude: number, heading?: number):
 
 /**
  * The device location with knobs: service on/off, the permission and the
- * answer a request gets, the next fix (or its failure), geocoder places, and
- * `emit` for the position streams that are open.
+ * answer a request gets, the next fix (or its failure), geocoder places and
+ * addresses, and `emit` for the position streams that are open.
  */
 export class FakeLocation implements LocationPort {
   serviceEnabled = true;
@@ -24,6 +24,10 @@ export class FakeLocation implements LocationPort {
   fixNeverArrives = false;
   fixCalls: { timeoutMs: number; accuracy?: LocationAccuracy }[] = [];
   places: GeocodedPlace[] | Error = [];
+  /** Written address to the points it resolves to; an address not listed names no place. */
+  addresses: Record<string, { latitude: number; longitude: number }[]> | Error = {};
+  /** Every address asked for, in order. */
+  geocodeCalls: string[] = [];
   readonly watchers = new Set<Watcher>();
   private readonly serviceListeners = new Set<(enabled: boolean) => void>();
 
@@ -67,6 +71,12 @@ export class FakeLocation implements LocationPort {
   async reverseGeocode(): Promise<GeocodedPlace[]> {
     if (this.places instanceof Error) throw this.places;
     return this.places;
+  }
+
+  async geocode(address: string): Promise<{ latitude: number; longitude: number }[]> {
+    this.geocodeCalls.push(address);
+    if (this.addresses instanceof Error) throw this.addresses;
+    return Object.prototype.hasOwnProperty.call(this.addresses, address) ? this.addresses[address] : [];
   }
 
   /** Sends `p` to every open stream whose filter is `distanceFilter` (all when omitted). */

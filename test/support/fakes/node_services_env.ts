@@ -1,14 +1,9 @@
 /**
  * Import first in a *.node.test.ts that runs the signed-in state and the
  * background services under plain Node with the real `UserController`: the
- * navigation container (the route stack itself stays real), the device
- * adapters (tests install fakes) and the one sheet view these services open
- * are replaced.
+ * device adapters (tests install fakes) and the one sheet view these
+ * services open are replaced.
  */
-jest.mock('@react-navigation/native', () => ({
-  CommonActions: { reset: (state: unknown) => ({ type: 'RESET', payload: state }) },
-  createNavigationContainerRef: () => ({ isReady: () => false, dispatch: () => undefined, getRootState: () => undefined }),
-}));
 jest.mock('@/platform/devices', () => ({ createDeviceServices: () => ({}) }));
 jest.mock('@/presentation/password_updated_bottomsheet/password_updated_bottomsheet', () => ({ PasswordUpdatedBottomsheet: () => null }));
 

@@ -1,4 +1,6 @@
 import { settings } from '@/core/config/settings';
+import { BatteryService } from '@/core/services/battery_service';
+import { SocketService } from '@/core/services/socket_service';
 import { HiveData } from '@/core/utils/hive_data';
 import { nav } from '@/kit/navigation';
 import { overlays } from '@/kit/overlays';
@@ -58,6 +60,8 @@ export async function startServicesWorld(): Promise<ServicesWorld> {
   registry.reset();
   nav.reset();
   overlays.reset();
+  registry.put(SocketService, new SocketService());
+  registry.put(BatteryService, new BatteryService());
   return {
     ...world,
     storeSession: async (userId = 7) => {

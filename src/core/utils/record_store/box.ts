@@ -3,7 +3,7 @@ import { assertPlainName, type FileStore } from '@/platform/files';
 import type { AdapterRegistry } from './adapters';
 import { BinaryReader, BinaryWriter, StoreFormatError, ValueType } from './binary';
 import type { BoxCipher } from './cipher';
-import { encodeFrame, encodeKey, scanFrames, type BoxKey, type ScannedFrame } from './frame';
+import { encodeFrame, encodeKey, scanFrames, type BoxKey, type ScannedFrame, type ScanResult } from './frame';
 import { encodeUtf8 } from './utf8';
 
 export type { BoxKey } from './frame';
@@ -92,7 +92,8 @@ export class Box implements StoreBox {
    * Opens a box: settles a compaction file left by an interrupted rewrite,
    * reads the frames up to the first unsound one and cuts the file there,
    * and, for an encrypted box, rewrites a file that holds clear values.
-   * Fails on a sound frame whose value cannot be read or decrypted.
+   * Fails with a `StoreFormatError` on a sound frame whose value cannot be
+   * read or decrypted; any other failure is the file system's.
    */
   static async open(name: string, options: BoxOptions): Promise<Box> {
     const fileNames = boxFileNames(name);
@@ -158,25 +159,14 @@ export class Box implements StoreBox {
       await this.files.write(data, EMPTY);
       bytes = EMPTY;
     }
-    const scan = scanFrames(bytes);
-    let clearValues = false;
-    for (const frame of scan.frames) {
-      const previous = this.live.get(frame.key);
-      if (frame.deleted) {
-        this.live.delete(frame.key);
-      } else {
-        const { value, clear } = this.decodeValue(bytes, frame);
-        clearValues ||= clear;
-        this.live.set(frame.key, { value, bytes: bytes.slice(frame.offset, frame.offset + frame.length), offset: frame.offset });
-      }
-      if (previous) this.superseded++;
-    }
+    const { scan, clearValues, refused } = this.readFrames(bytes);
     for (const [key, frame] of this.live) this.values.set(key, frame.value);
     this.end = scan.soundEnd;
     if (scan.damaged) this.log('Recovering corrupted box.');
+    if (refused > 0) this.log(`[Box] ${this.name}: ${refused} clear value(s) after sealed ones refused`);
     try {
-      if (clearValues) {
-        // Every value is sealed anew and the old file, clear frames and all, is replaced.
+      if (clearValues || refused > 0) {
+        // Every value is sealed anew and the old file, clear and refused frames and all, is replaced.
         for (const [key, frame] of this.live) frame.bytes = this.encodeFrame(key, frame.value);
         await this.rewrite();
       } else if (scan.damaged) {
@@ -185,6 +175,43 @@ export class Box implements StoreBox {
     } catch {
       // The values are read; the file is rebuilt before the next write (and the conversion retried at the next open).
       this.log(`[Box] could not rewrite ${this.name}; it is rebuilt on the next write`);
+    }
+  }
+
+  /**
+   * Takes the sound frames into `live`. Once a sealed value has been read, a
+   * clear value after it cannot be the store's own (a clear file is converted
+   * whole) and is refused rather than read. A value that cannot be decoded
+   * fails with a `StoreFormatError`.
+   */
+  private readFrames(bytes: Uint8Array): { scan: ScanResult; clearValues: boolean; refused: number } {
+    try {
+      const scan = scanFrames(bytes);
+      let clearValues = false;
+      let sealedSeen = false;
+      let refused = 0;
+      for (const frame of scan.frames) {
+        const previous = this.live.get(frame.key);
+        if (frame.deleted) {
+          this.live.delete(frame.key);
+        } else {
+          const sealed = this.isSealed(bytes, frame);
+          if (sealedSeen && !sealed) {
+            refused++;
+            continue;
+          }
+          sealedSeen ||= sealed;
+          const { value, clear } = this.decodeValue(bytes, frame);
+          clearValues ||= clear;
+          this.live.set(frame.key, { value, bytes: bytes.slice(frame.offset, frame.offset + frame.length), offset: frame.offset });
+        }
+        if (previous) this.superseded++;
+      }
+      return { scan, clearValues, refused };
+    } catch (error) {
+      // Whatever stops the decoding of sound frames stops it at every open.
+      if (error instanceof StoreFormatError) throw error;
+      throw new StoreFormatError(error instanceof Error ? error.message : String(error));
     }
   }
 
@@ -222,9 +249,14 @@ export class Box implements StoreBox {
     return encodeFrame(key, encoded);
   }
 
+  /** In an encrypted box, a sealed value is stored as a byte list. */
+  private isSealed(bytes: Uint8Array, frame: ScannedFrame): boolean {
+    return this.cipher !== undefined && bytes[frame.valueStart] === ValueType.byteList;
+  }
+
   private decodeValue(bytes: Uint8Array, frame: ScannedFrame): { value: unknown; clear: boolean } {
     const reader = new BinaryReader(bytes, this.adapters, frame.valueStart, frame.valueEnd);
-    if (!this.cipher || bytes[frame.valueStart] !== ValueType.byteList) {
+    if (!this.cipher || !this.isSealed(bytes, frame)) {
       return { value: reader.readValue(), clear: this.cipher !== undefined };
     }
     const sealed = reader.readValue() as Uint8Array;
@@ -292,8 +324,9 @@ export class Box implements StoreBox {
 }
 
 /**
- * A box whose file cannot be used this session (its key is out of reach):
- * it holds nothing and refuses writes, so no caller takes a write for stored.
+ * A box whose file cannot be used this session (its key is out of reach, or
+ * the file system failed while opening it): it holds nothing and refuses
+ * writes, so no caller takes a write for stored and the file stays as it was.
  */
 export class UnavailableBox implements StoreBox {
   constructor(readonly name: string) {}

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { type Message } from '@/localization/app_localization';
+import type { RouteName } from '@/kit/navigation';
+
 /** A sheet the index can show: what it registers first, and how it is drawn. */
 export interface SheetEntry {
   /** The sheet view's name. */
@@ -12,4 +15,4 @@ export interface SheetEntry {
 }
 
 /** One title of the index: a route pushed by name, or a sheet shown over the index. */
-export type AppNavigationEntry = { title: string; route: string } | { title: string; sheet: SheetEntry };
+export type AppNavigationEntry = { title: Message; route: RouteName } | { title: Message; sheet: SheetEntry };

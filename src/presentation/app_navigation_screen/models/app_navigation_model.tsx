@@ -1,15 +1,39 @@
-import { registry } from '@/kit';
+import { registry, type RouteName } from '@/kit';
+import { BankAccountBottomsheet } from '@/presentation/bank_account_bottomsheet/bank_account_bottomsheet';
+import { BankAccountController } from '@/presentation/bank_account_bottomsheet/bank_account_controller';
+import { EarningsBottomsheet } from '@/presentation/earnings_bottomsheet/earnings_bottomsheet';
+import { EarningsController } from '@/presentation/earnings_bottomsheet/earnings_controller';
+import { PaymentScreenBottomsheet } from '@/presentation/payment_screen_bottomsheet/payment_screen_bottomsheet';
+import { PaymentScreenController } from '@/presentation/payment_screen_bottomsheet/payment_screen_controller';
+import { WalletDatePickerBottomsheet } from '@/presentation/wallet_date_picker_bottomsheet/wallet_date_picker_bottomsheet';
+import { WalletDatePickerController } from '@/presentation/wallet_date_picker_bottomsheet/wallet_date_picker_controller';
+import { DeleteAccountSheetBottomsheet } from '@/presentation/delete_account_sheet_bottomsheet/delete_account_sheet_bottomsheet';
+import { DeleteAccountSheetController } from '@/presentation/delete_account_sheet_bottomsheet/delete_account_sheet_controller';
+import { DriverDetailBottomsheet } from '@/presentation/driver_detail_bottomsheet/driver_detail_bottomsheet';
+import { DriverDetailController } from '@/presentation/driver_detail_bottomsheet/driver_detail_controller';
+import { DriverWaitingSheetBottomsheet } from '@/presentation/driver_waiting_sheet_bottomsheet/driver_waiting_sheet_bottomsheet';
+import { DriverWaitingSheetController } from '@/presentation/driver_waiting_sheet_bottomsheet/driver_waiting_sheet_controller';
+import { ReportProblemController } from '@/presentation/report_problem_form_bottomsheet/report_problem_controller';
+import { ProfileThreeBottomsheet } from '@/presentation/profile_three_bottomsheet/profile_three_bottomsheet';
+import { ProfileThreeController } from '@/presentation/profile_three_bottomsheet/profile_three_controller';
+import { finished, type Message } from '@/localization/app_localization';
 import { ForgetpasswordsuccessbottomsheetBottomsheet } from '@/presentation/forgetpasswordsuccessbottomsheet_bottomsheet/forgetpasswordsuccessbottomsheet_bottomsheet';
 import { ForgetpasswordsuccessbottomsheetController } from '@/presentation/forgetpasswordsuccessbottomsheet_bottomsheet/forgetpasswordsuccessbottomsheet_controller';
-import { TrackingOrderCompletedController } from '@/presentation/tracking_order_completed_bottomsheet/controller/tracking_order_completed_controller';
+import { SelectcolorscreenBottomsheet } from '@/presentation/selectcolorscreen_bottomsheet/selectcolorscreen_bottomsheet';
+import { SelectcolorscreenController } from '@/presentation/selectcolorscreen_bottomsheet/selectcolorscreen_controller';
+import { TrackingOrderCompletedController } from '@/presentation/tracking_order_completed_bottomsheet/tracking_order_completed_controller';
 import { TrackingOrderCompletedBottomsheet } from '@/presentation/tracking_order_completed_bottomsheet/tracking_order_completed_bottomsheet';
-import { TrackingOrderPickupController } from '@/presentation/tracking_order_pickup_bottomsheet/controller/tracking_order_pickup_controller';
+import { TrackingOrderPickupController } from '@/presentation/tracking_order_pickup_bottomsheet/tracking_order_pickup_controller';
 import { TrackingOrderPickupBottomsheet } from '@/presentation/tracking_order_pickup_bottomsheet/tracking_order_pickup_bottomsheet';
+import { reportProblemFormSheet } from '@/presentation/report_problem_form_bottomsheet/report_problem_form_bottomsheet';
+import { customerReportSheet } from '@/presentation/report_problem_sheet_bottomsheet/report_problem_sheet_bottomsheet';
+import { reportSuccessSheet } from '@/presentation/report_success_screen_bottomsheet/report_success_screen_bottomsheet';
+import { selectHowToReportSheet } from '@/presentation/selecthowtoreport_bottomsheet/selecthowtoreport_bottomsheet';
 
-import { placeholderSheet } from '../widgets/placeholder_sheet';
 import type { AppNavigationEntry } from './app_navigation_entry';
+import { AppRoutes } from '@/routes/route_names';
 
-const route = (title: string, name: string): AppNavigationEntry => ({ title, route: name });
+const route = (title: Message, name: RouteName): AppNavigationEntry => ({ title, route: name });
 
 /**
  * Every screen and sheet of the app, in the index's order. Titles that are
@@ -17,50 +41,98 @@ const route = (title: string, name: string): AppNavigationEntry => ({ title, rou
  */
 export class AppNavigationModel {
   readonly entries: readonly AppNavigationEntry[] = [
-    route('lbl_home', '/home_screen'),
-    { title: 'Driver Waiting Sheet - BottomSheet', sheet: placeholderSheet('DriverWaitingSheetBottomsheet') },
-    { title: 'Driver Detail - BottomSheet', sheet: placeholderSheet('DriverDetailBottomsheet') },
-    { title: 'Payment Screen - BottomSheet', sheet: placeholderSheet('PaymentScreenBottomsheet') },
-    route('Order Location Screen', '/order_location_screen'),
-    { title: 'Report Problem Sheet - BottomSheet', sheet: placeholderSheet('ReportProblemSheetBottomSheet') },
-    route('lbl_review', '/review_screen'),
-    route('lbl_order_history', '/order_history_screen'),
-    route('lbl_funds', '/funds_screen'),
-    { title: 'Wallet Date Picker - BottomSheet', sheet: placeholderSheet('WalletDatePickerBottomsheet') },
-    route('Payment Method', '/payment_method_screen'),
-    route('lbl_notifications', '/notifications_screen'),
-    route('lbl_my_info', '/my_info_screen'),
-    route('lbl_language', '/language_screen'),
-    route('lbl_change_password', '/change_password_screen'),
-    route('lbl_notifications_setting', '/notifications_setting_screen'),
-    { title: 'Delete Account Sheet - BottomSheet', sheet: placeholderSheet('DeleteAccountSheetBottomsheet') },
-    route('lbl_delete_reason', '/delete_reason_screen'),
-    route('Terms & Conditions ', '/terms_conditions_screen'),
-    route('lbl_faq', '/faq_screen'),
-    route('Splash Screen', '/splash_screen'),
-    route('onboarding', '/onboarding_screen'),
-    route('lbl_sign_up', '/sign_up_screen'),
-    route('OTPScreen', '/otpscreen_screen'),
-    { title: 'SelectColorScreen - BottomSheet', sheet: placeholderSheet('SelectcolorscreenBottomsheet') },
-    route('CarInfoScreen', '/carinfoscreen_screen'),
-    route('CarImagesScreen', '/carimagesscreen_screen'),
-    route('lbl_signup_success', '/signupsuccessscreen_screen'),
-    route('lbl_sign_in', '/sign_iin_screen'),
-    route('Notifications  One', '/notifications_screen'),
-    route('lbl_verification', '/verification_screen'),
-    route('NewPasswordScreen', '/newpasswordscreen_screen'),
+    route('lbl_home', AppRoutes.homeScreen),
     {
-      title: 'ForgetPasswordSuccessBottomSheet - BottomSheet',
+      title: finished('Driver Waiting Sheet - BottomSheet'),
+      sheet: {
+        name: 'DriverWaitingSheetBottomsheet',
+        register: () => {
+          registry.put(DriverWaitingSheetController, new DriverWaitingSheetController());
+          registry.put(ReportProblemController, new ReportProblemController());
+        },
+        render: (close) => <DriverWaitingSheetBottomsheet close={() => close()} />,
+      },
+    },
+    {
+      title: finished('Driver Detail - BottomSheet'),
+      sheet: {
+        name: 'DriverDetailBottomsheet',
+        register: () => registry.put(DriverDetailController, new DriverDetailController()),
+        render: () => <DriverDetailBottomsheet controller={registry.find(DriverDetailController)} />,
+      },
+    },
+    {
+      title: finished('Payment Screen - BottomSheet'),
+      sheet: {
+        name: 'PaymentScreenBottomsheet',
+        register: () => registry.put(PaymentScreenController, new PaymentScreenController()),
+        render: (close) => <PaymentScreenBottomsheet controller={registry.find(PaymentScreenController)} close={close} />,
+      },
+    },
+    route(finished('Order Location Screen'), AppRoutes.orderLocationScreen),
+    {
+      title: finished('Report Problem Sheet - BottomSheet'),
+      sheet: { name: 'ReportProblemSheetBottomSheet', register: () => customerReportSheet.binding().dependencies(), render: customerReportSheet.render },
+    },
+    route('lbl_review', AppRoutes.reviewScreen),
+    route('lbl_order_history', AppRoutes.orderHistoryScreen),
+    route('lbl_funds', AppRoutes.fundsScreen),
+    {
+      title: finished('Wallet Date Picker - BottomSheet'),
+      sheet: {
+        name: 'WalletDatePickerBottomsheet',
+        register: () => registry.put(WalletDatePickerController, new WalletDatePickerController()),
+        render: (close) => <WalletDatePickerBottomsheet controller={registry.find(WalletDatePickerController)} close={close} />,
+      },
+    },
+    route(finished('Payment Method'), AppRoutes.paymentMethodScreen),
+    route('lbl_notifications', AppRoutes.notificationsScreen),
+    route('lbl_my_info', AppRoutes.myInfoScreen),
+    route('lbl_language', AppRoutes.languageScreen),
+    route('lbl_change_password', AppRoutes.changePasswordScreen),
+    route('lbl_notifications_setting', AppRoutes.notificationsSettingScreen),
+    {
+      title: finished('Delete Account Sheet - BottomSheet'),
+      sheet: {
+        name: 'DeleteAccountSheetBottomsheet',
+        register: () => registry.put(DeleteAccountSheetController, new DeleteAccountSheetController()),
+        render: (close) => <DeleteAccountSheetBottomsheet close={() => close()} />,
+      },
+    },
+    route('lbl_delete_reason', AppRoutes.deleteReasonScreen),
+    route(finished('Terms & Conditions '), AppRoutes.termsConditionsScreen),
+    route('lbl_faq', AppRoutes.faqScreen),
+    route(finished('Splash Screen'), AppRoutes.splashScreen),
+    route(finished('onboarding'), AppRoutes.onboardingScreen),
+    route('lbl_sign_up', AppRoutes.signUpScreen),
+    route(finished('OTPScreen'), AppRoutes.otpscreenScreen),
+    {
+      title: finished('SelectColorScreen - BottomSheet'),
+      sheet: {
+        name: 'SelectcolorscreenBottomsheet',
+        register: () => registry.put(SelectcolorscreenController, new SelectcolorscreenController()),
+        render: (close) => <SelectcolorscreenBottomsheet controller={registry.find(SelectcolorscreenController)} onDone={() => close()} />,
+      },
+    },
+    route(finished('CarInfoScreen'), AppRoutes.carinfoscreenScreen),
+    route(finished('CarImagesScreen'), AppRoutes.carimagesscreenScreen),
+    route('lbl_signup_success', AppRoutes.signupsuccessscreenScreen),
+    route('lbl_sign_in', AppRoutes.signIinScreen),
+    route(finished('Notifications  One'), AppRoutes.notificationsScreen),
+    route('lbl_verification', AppRoutes.verificationScreen),
+    route(finished('NewPasswordScreen'), AppRoutes.newpasswordscreenScreen),
+    {
+      title: finished('ForgetPasswordSuccessBottomSheet - BottomSheet'),
       sheet: {
         name: 'ForgetpasswordsuccessbottomsheetBottomsheet',
         register: () => registry.put(ForgetpasswordsuccessbottomsheetController, new ForgetpasswordsuccessbottomsheetController()),
         render: () => <ForgetpasswordsuccessbottomsheetBottomsheet />,
       },
     },
-    route('Home One', '/home_one_screen'),
-    route('lbl_new_delivery', '/new_delivery_screen'),
+    route(finished('Home One'), AppRoutes.homeOneScreen),
+    route('lbl_new_delivery', AppRoutes.newDeliveryScreen),
     {
-      title: 'Tracking Order Pickup - BottomSheet',
+      title: finished('Tracking Order Pickup - BottomSheet'),
       sheet: {
         name: 'TrackingOrderPickupBottomsheet',
         register: () => registry.put(TrackingOrderPickupController, new TrackingOrderPickupController()),
@@ -68,31 +140,61 @@ export class AppNavigationModel {
       },
     },
     {
-      title: 'Tracking Order Completed - BottomSheet',
+      title: finished('Tracking Order Completed - BottomSheet'),
       sheet: {
         name: 'TrackingOrderCompletedBottomsheet',
         register: () => registry.put(TrackingOrderCompletedController, new TrackingOrderCompletedController()),
         render: () => <TrackingOrderCompletedBottomsheet controller={registry.find(TrackingOrderCompletedController)} />,
       },
     },
-    route('lbl_active_delivery', '/activedelivery_screen'),
-    { title: 'SelectHowToReport - BottomSheet', sheet: placeholderSheet('SelecthowtoreportBottomsheet') },
-    { title: 'Report Problem - BottomSheet', sheet: placeholderSheet('ReportProblemFormBottomsheet') },
-    { title: 'Report Success Screen - BottomSheet', sheet: placeholderSheet('ReportSuccessScreenBottomsheet') },
-    route('Delivery Details', '/delivery_details_screen'),
-    { title: 'lbl_earnings', sheet: placeholderSheet('EarningsBottomsheet') },
-    route('lbl_earnings_one', '/earnings_one_screen'),
-    { title: 'Bank Account - BottomSheet', sheet: placeholderSheet('BankAccountBottomsheet') },
-    route('Bank Account One', '/bank_account_one_screen'),
-    route('Change Password One', '/change_password_one_screen'),
-    route('lbl_profile_one', '/profile_one_screen'),
-    route('My Info One', '/my_info_one_screen'),
-    route('lbl_car_details', '/car_details_screen'),
-    route('FAQ One', '/faq_one_screen'),
-    route('Notifications Two', '/notifications_two_screen'),
-    route('Terms & Conditions  One', '/terms_conditions_one_screen'),
-    route('Language  One', '/language_one_screen'),
-    route('lbl_profile_two', '/profile_two_screen'),
-    { title: 'lbl_profile_three', sheet: placeholderSheet('ProfileThreeBottomsheet') },
+    route('lbl_active_delivery', AppRoutes.activedeliveryScreen),
+    {
+      title: finished('SelectHowToReport - BottomSheet'),
+      sheet: { name: 'SelecthowtoreportBottomsheet', register: () => selectHowToReportSheet.binding().dependencies(), render: selectHowToReportSheet.render },
+    },
+    {
+      title: finished('Report Problem - BottomSheet'),
+      sheet: { name: 'ReportProblemFormBottomsheet', register: () => reportProblemFormSheet.binding().dependencies(), render: reportProblemFormSheet.render },
+    },
+    {
+      title: finished('Report Success Screen - BottomSheet'),
+      sheet: { name: 'ReportSuccessScreenBottomsheet', register: () => {}, render: reportSuccessSheet.render },
+    },
+    route(finished('Delivery Details'), AppRoutes.deliveryDetailsScreen),
+    {
+      title: 'lbl_earnings',
+      sheet: {
+        name: 'EarningsBottomsheet',
+        register: () => registry.put(EarningsController, new EarningsController()),
+        render: (close) => <EarningsBottomsheet controller={registry.find(EarningsController)} close={close} />,
+      },
+    },
+    route('lbl_earnings_one', AppRoutes.earningsOneScreen),
+    {
+      title: finished('Bank Account - BottomSheet'),
+      sheet: {
+        name: 'BankAccountBottomsheet',
+        register: () => registry.put(BankAccountController, new BankAccountController()),
+        render: (close) => <BankAccountBottomsheet controller={registry.find(BankAccountController)} close={close} />,
+      },
+    },
+    route(finished('Bank Account One'), AppRoutes.bankAccountOneScreen),
+    route(finished('Change Password One'), AppRoutes.changePasswordOneScreen),
+    route('lbl_profile_one', AppRoutes.profileOneScreen),
+    route(finished('My Info One'), AppRoutes.myInfoOneScreen),
+    route('lbl_car_details', AppRoutes.carDetailsScreen),
+    route(finished('FAQ One'), AppRoutes.faqOneScreen),
+    route(finished('Notifications Two'), AppRoutes.notificationsTwoScreen),
+    route(finished('Terms & Conditions  One'), AppRoutes.termsConditionsOneScreen),
+    route(finished('Language  One'), AppRoutes.languageOneScreen),
+    route('lbl_profile_two', AppRoutes.profileTwoScreen),
+    {
+      title: 'lbl_profile_three',
+      sheet: {
+        name: 'ProfileThreeBottomsheet',
+        register: () => registry.put(ProfileThreeController, new ProfileThreeController()),
+        render: (close) => <ProfileThreeBottomsheet close={() => close()} />,
+      },
+    },
   ];
 }

@@ -9,8 +9,8 @@ import { AppDecoration, CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomImageView } from '@/widgets/custom_image_view';
 import { Form } from '@/widgets/form';
-import { FieldLabel } from '@/presentation/sign_iin_screen/widgets/field_label';
-import { PasswordFormField } from '@/presentation/sign_iin_screen/widgets/password_form_field';
+import { FieldLabel } from '@/widgets/auth/field_label';
+import { PasswordFormField } from '@/widgets/auth/password_form_field';
 
 import type { ChangePasswordController } from '../change_password_controller';
 

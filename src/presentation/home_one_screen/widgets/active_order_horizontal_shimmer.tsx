@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
-import { ShimmerArea, ShimmerBox } from '@/presentation/tracking_order_screen/widgets/shimmer_box';
+import { ShimmerArea, ShimmerBox } from '@/widgets/delivery/shimmer_box';
 
 /** Stands in for an active order card while the orders load. */
 export function ActiveOrderHorizontalShimmer({ screenWidth, testID }: { screenWidth: number; testID?: string }) {

@@ -8,11 +8,12 @@ import { tr } from '@/localization/app_localization';
 import type { ActiveOrdersModel } from '@/model/active_orders_model';
 import { boundsOf, type LatLng, type MapController, type MapMarker, mapPoint, type MarkerIcon } from '@/platform/map_types';
 import { MapView } from '@/platform/map_view';
-import { loadMarkerIcon, MarkerImages } from '@/presentation/tracking_order_screen/marker_icons';
+import { loadMarkerIcon, MarkerImages } from '@/widgets/delivery/marker_icons';
 import { LocationRepository } from '@/repositories/location_repository';
 import { CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
+import { AppRoutes } from '@/routes/route_names';
 
 const ROUTE_COLOR = '#C62026';
 
@@ -114,7 +115,7 @@ export const ActiveOrderMapItem = observer(function ActiveOrderMapItem({ order, 
         <AppText numberOfLines={1} style={[CustomTextStyles.titleSmallBluegray900, { flex: 1 }]}>
           {customer?.name || '@User'}
         </AppText>
-        <Pressable testID={`home_one.order.${order.id}.track`} hitSlop={8} onPress={() => void nav.toNamed('/tracking_order_screen', order)}>
+        <Pressable testID={`home_one.order.${order.id}.track`} hitSlop={8} onPress={() => void nav.toNamed(AppRoutes.trackingOrderScreen, order)}>
           <AppText style={[CustomTextStyles.titleSmallPrimary, { color: theme.colorScheme.primary }]}>{tr('lbl_track')}</AppText>
         </Pressable>
       </View>

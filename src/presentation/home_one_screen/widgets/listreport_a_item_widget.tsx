@@ -4,13 +4,14 @@ import { Pressable, View } from 'react-native';
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { nav } from '@/kit';
-import { tr } from '@/localization/app_localization';
-import { openReportProblemSheet } from '@/presentation/activedelivery_screen/report_problem';
+import { tr, type TranslationKey } from '@/localization/app_localization';
+import { openReportProblemSheet } from '@/widgets/delivery/report_problem';
 import { AppDecoration, CustomTextStyles, appTheme, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomImageView } from '@/widgets/custom_image_view';
 
 import type { ListreportAItemModel } from '../models/listreport_a_item_model';
+import { AppRoutes } from '@/routes/route_names';
 
 function Panel({
   icon,
@@ -22,9 +23,9 @@ function Panel({
   testID,
 }: {
   icon: string;
-  title: string;
-  link: string;
-  text: string;
+  title: TranslationKey;
+  link: TranslationKey;
+  text: TranslationKey;
   lines: number;
   onLink: () => void;
   testID: string;
@@ -67,7 +68,7 @@ export const ListreportAItemWidget = observer(function ListreportAItemWidget({ m
         link={model.bankLink}
         text={model.bankText}
         lines={3}
-        onLink={() => void nav.toNamed('/bank_account_one_screen')}
+        onLink={() => void nav.toNamed(AppRoutes.bankAccountOneScreen)}
       />
     </View>
   );

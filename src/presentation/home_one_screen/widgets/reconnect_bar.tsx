@@ -4,10 +4,10 @@ import { Pressable, View } from 'react-native';
 import { h } from '@/core/utils/size_utils';
 import { Util } from '@/core/utils/util';
 import { tr } from '@/localization/app_localization';
-import { DeliveryIcon } from '@/presentation/tracking_order_screen/widgets/delivery_icons';
+import { DeliveryIcon } from '@/widgets/delivery/delivery_icons';
 import { AppText } from '@/widgets/app_text';
 
-import type { HomeOneController } from '../controller/home_one_controller';
+import type { HomeOneController } from '../home_one_controller';
 
 /** Shown while the internet or the live channel is down; its button explains or reconnects. */
 export const ReconnectBar = observer(function ReconnectBar({ controller }: { controller: HomeOneController }) {

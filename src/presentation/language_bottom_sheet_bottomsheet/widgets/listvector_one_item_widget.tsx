@@ -7,7 +7,7 @@ import { AppDecoration, appTheme, argb, BorderRadiusStyle, CustomTextStyles } fr
 import { AppText } from '@/widgets/app_text';
 import { CustomImageView } from '@/widgets/custom_image_view';
 
-import { LanguageBottomSheetController } from '../controller/language_bottom_sheet_controller';
+import { LanguageBottomSheetController } from '../language_bottom_sheet_controller';
 import type { ListvectorOneItemModel } from '../models/listvector_one_item_model';
 
 const UNSELECTED_RING = argb(0xffdbdbdb);

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { registry } from '@/kit';
-import { HomeController } from '@/presentation/home_screen/controller/home_controller';
+import { HomeController } from '@/presentation/home_screen/home_controller';
 import { CustomBottomBar, goToHomeTab } from '@/widgets/custom_bottom_bar';
 
 /**

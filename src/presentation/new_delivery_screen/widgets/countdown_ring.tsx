@@ -7,7 +7,7 @@ import { tr } from '@/localization/app_localization';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 
-import type { NewDeliveryController } from '../controller/new_delivery_controller';
+import type { NewDeliveryController } from '../new_delivery_controller';
 
 /** The request's countdown: the grey arc is the time left over a primary track, the seconds in the middle. */
 export const CountdownRing = observer(function CountdownRing({ controller, testID }: { controller: NewDeliveryController; testID: string }) {

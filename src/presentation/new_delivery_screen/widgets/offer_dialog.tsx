@@ -12,9 +12,9 @@ import { AppText } from '@/widgets/app_text';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { TextEditingController } from '@/widgets/text_editing_controller';
-import { ButtonLooks } from '@/presentation/tracking_order_screen/widgets/button_looks';
+import { ButtonLooks } from '@/widgets/delivery/button_looks';
 
-import { NewDeliveriesController } from '../controller/new_deliveries_controller';
+import { NewDeliveriesController } from '../new_deliveries_controller';
 import { isPhoneVerified } from '../phone_check';
 import { isValidOfferPrice, priceText, readPrice } from '../offer_price';
 

@@ -4,7 +4,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } f
 
 import { localeState } from '@/localization/app_localization';
 
-import type { OnboardingController } from '../controller/onboarding_controller';
+import type { OnboardingController } from '../onboarding_controller';
 import { onboardingPages } from '../models/onboarding_model';
 import { OnboardingPageItem } from './onboarding_page_item';
 

@@ -5,7 +5,7 @@ import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { tr } from '@/localization/app_localization';
 import type { ActiveOrdersModel } from '@/model/active_orders_model';
-import { customerNameText, isCanceled, orderDateText, orderPriceText } from '@/presentation/activedelivery_screen/order_texts';
+import { customerNameText, isCanceled, orderDateText, orderPriceText } from '@/widgets/delivery/order_texts';
 import { AppDecoration, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';

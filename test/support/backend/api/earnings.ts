@@ -1,6 +1,6 @@
 /** The driver's earnings ({"status": true, "data"} replies) and the customer's wallet transactions. */
 import type { Reply, Router } from '../http_router';
-import type { Account, World } from '../world';
+import { type Account, DEMO_DRIVER_ID, type World } from '../world';
 import { authed, type Ctx, ok, refused } from './records';
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -89,6 +89,27 @@ export function registerEarnings(router: Router<World>): void {
       return earningsReply({ total_earning: money(earned), active_deliveries: active });
     }),
   );
+
+  /** Earnings of a driver (the demo driver by default) some days before now, as a test or the browser runner needs them. */
+  router.add('POST', '/__test/earnings', (ctx) => {
+    const b = (ctx.request.json ?? {}) as { driver_id?: unknown; rows?: unknown };
+    const driverId = typeof b.driver_id === 'number' ? b.driver_id : DEMO_DRIVER_ID;
+    const rows = Array.isArray(b.rows) ? (b.rows as { days_ago?: unknown; amount?: unknown; reference?: unknown; paid?: unknown }[]) : [];
+    const added = rows.map((row) => {
+      const record = {
+        id: ctx.world.next('earning'),
+        driver_id: driverId,
+        order_id: null,
+        reference: typeof row.reference === 'string' ? row.reference : 'Delivery payout',
+        date: new Date(Date.now() - (typeof row.days_ago === 'number' ? row.days_ago : 0) * 86_400_000).toISOString(),
+        amount: typeof row.amount === 'number' ? row.amount : 0,
+        paid: row.paid !== false,
+      };
+      ctx.world.earnings.push(record);
+      return record;
+    });
+    return { status: 201, json: { earnings: added } };
+  });
 
   router.add(
     'GET',

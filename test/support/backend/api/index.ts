@@ -2,6 +2,8 @@ import type { Router } from '../http_router';
 import type { World } from '../world';
 import { registerAuth } from './auth';
 import { registerAuthScenarios } from './auth_scenarios';
+import { registerCustomerOrders } from './customer_orders';
+import { registerCustomerTracking } from './customer_tracking';
 import { registerDeliveryRoad } from './delivery_road';
 import { registerDriver } from './driver';
 import { registerEarnings } from './earnings';
@@ -25,4 +27,6 @@ export const apiAreas: ((router: Router<World>) => void)[] = [
   registerPayments,
   registerTestControls,
   registerDeliveryRoad,
+  registerCustomerOrders,
+  registerCustomerTracking,
 ];

@@ -1,7 +1,7 @@
 /** In-app notifications, their settings and the low-battery report. */
 import type { Router } from '../http_router';
-import type { World } from '../world';
-import { authed, body, isText, notFound, ok, refused } from './records';
+import { DEMO_DRIVER_ID, type World } from '../world';
+import { authed, body, isFilledText, isInteger, isText, notFound, ok, refused } from './records';
 
 const SETTINGS = ['earnings', 'updates', 'support_reports', 'payments', 'announcements'] as const;
 
@@ -95,4 +95,26 @@ export function registerNotifications(router: Router<World>): void {
       return ok('Notification settings updated.', { settings });
     }),
   );
+
+  /**
+   * For tests: `count` new notifications of a user (the demo driver by
+   * default), numbered in their titles, about an order when `order_id` is
+   * given or about a class path given as `notifiable_type`.
+   */
+  router.add('POST', '/__test/notifications', (ctx) => {
+    const b = body(ctx);
+    const userId = isInteger(b.user_id) ? b.user_id : DEMO_DRIVER_ID;
+    const count = isInteger(b.count) && b.count > 0 ? b.count : 1;
+    const orderId = isInteger(b.order_id) ? b.order_id : null;
+    const title = isFilledText(b.title) ? b.title : 'Notice';
+    const created = Array.from({ length: count }, (_, i) => {
+      const record = ctx.world.addNotification(userId, count > 1 ? `${title} ${i + 1}` : title, isText(b.description) ? b.description : 'A message for you.', orderId);
+      if (isFilledText(b.notifiable_type)) {
+        record.notifiable_type = b.notifiable_type;
+        record.notifiable_id = isInteger(b.notifiable_id) ? b.notifiable_id : record.notifiable_id;
+      }
+      return record;
+    });
+    return { status: 201, json: { notifications: created } };
+  });
 }

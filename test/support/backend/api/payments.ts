@@ -20,11 +20,23 @@ function amountOf(value: unknown): number | undefined {
   return amount > 0 ? amount : undefined;
 }
 
+const STYLE = `body{font-family:sans-serif;margin:24px;color:#122234}h1{font-size:20px}a{display:block;margin:12px 0;padding:12px;border-radius:8px;text-align:center;text-decoration:none;font-weight:600}#pay{background:#C62026;color:#fff}#cancel{border:1px solid #C62026;color:#C62026}`;
+
 const page = (title: string, inner: string): Reply => ({
   status: 200,
   headers: { 'content-type': 'text/html; charset=utf-8' },
-  text: `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>${title}</title></head><body><h1>${title}</h1>${inner}</body></html>`,
+  text: `<!doctype html><html><head><meta name="viewport" content="width=device-width"><title>${title}</title><style>${STYLE}</style></head><body><h1>${title}</h1>${inner}</body></html>`,
 });
+
+/** A small square logo with the method's code, in its own colour. */
+function logo(code: string): Reply {
+  const colour = code === 'kn' ? '#0B5CA8' : '#1A1F71';
+  return {
+    status: 200,
+    headers: { 'content-type': 'image/svg+xml' },
+    text: `<svg xmlns="http://www.w3.org/2000/svg" width="46" height="32" viewBox="0 0 46 32"><rect width="46" height="32" rx="6" fill="${colour}"/><text x="23" y="21" font-family="sans-serif" font-size="13" font-weight="700" fill="#fff" text-anchor="middle">${code.toUpperCase()}</text></svg>`,
+  };
+}
 
 function paymentOf(ctx: Ctx) {
   return ctx.world.payments.find((p) => String(p.id) === ctx.params.payment);
@@ -43,7 +55,7 @@ export function registerPayments(router: Router<World>): void {
         IsDirectPayment: false,
         TotalAmount: Math.round((amount + m.ServiceCharge) * 1000) / 1000,
         CurrencyIso: 'KWD',
-        ImageUrl: `${origin(ctx)}payments/logos/${m.PaymentMethodCode}.png`,
+        ImageUrl: `${origin(ctx)}payments/logos/${m.PaymentMethodCode}.svg`,
         IsEmbeddedSupported: false,
         PaymentCurrencyIso: 'KWD',
       }));
@@ -101,6 +113,11 @@ export function registerPayments(router: Router<World>): void {
     const payment = paymentOf(ctx);
     if (payment?.state === 'pending') payment.state = 'failed';
     return { status: 302, headers: { location: `/payments/error?paymentId=${payment?.id ?? ''}` }, text: '' };
+  });
+
+  router.add('GET', '/payments/logos/:file', (ctx) => {
+    const method = METHODS.find((m) => ctx.params.file === `${m.PaymentMethodCode}.svg`);
+    return method ? logo(method.PaymentMethodCode) : { status: 404, json: { message: 'Not found' } };
   });
 
   router.add('GET', '/payments/success', () => page('Payment successful', ''));

@@ -23,14 +23,15 @@ export function registerReports(router: Router<World>): void {
         return refused('The selected issue is invalid.', 422, { predefined_issue_id: ['invalid'] });
       }
       if (b.predefined_issue_id === null && !isFilledText(b.title)) return refused('Choose an issue or give a title.', 422, { title: ['required'] });
-      if (!isFilledText(b.description)) return refused('The description field is required.', 422, { description: ['required'] });
+      // A predefined issue needs no words of its own: only "Other" shows a description field, and it may stay empty.
+      if (b.description !== null && !isText(b.description)) return refused('The description must be a text.', 422, { description: ['invalid'] });
       if (b.image_urls !== null && (!Array.isArray(b.image_urls) || !b.image_urls.every(isText))) return refused('The image urls must be a list of texts.');
       const report = {
         id: ctx.world.next('report'),
         user_id: me.id,
         predefined_issue_id: b.predefined_issue_id as number | null,
         title: isText(b.title) ? b.title : null,
-        description: b.description,
+        description: b.description as string | null,
         image_urls: b.image_urls as string[] | null,
       };
       ctx.world.issueReports.push(report);

@@ -1,0 +1,210 @@
+import { reaction } from 'mobx';
+
+import { nav, type RouteEntry, type RouteName, type RouteTarget } from './navigation';
+import { routeOfPath, RouteOpener } from './route_links';
+import { systemBack } from './system_back';
+
+/** What the app writes into each entry of the browser's session history. */
+export interface HistoryMark {
+  routeStack: { run: string; index: number };
+}
+
+/** The browser's session history, as the route stack uses it. */
+export interface HistoryPort {
+  /** The path of the current address. */
+  readonly path: string;
+  readonly state: unknown;
+  push(state: HistoryMark, path: string): void;
+  /** Without `path` the address stays as it is. */
+  replace(state: HistoryMark, path?: string): void;
+  go(delta: number): void;
+  /** Calls `listener` with the state of the entry the browser moved to (Back, Forward, `go`). */
+  onPop(listener: (state: unknown) => void): () => void;
+}
+
+/** The page's own history (browser build only). */
+export function windowHistory(): HistoryPort {
+  return {
+    get path() {
+      return window.location.pathname;
+    },
+    get state() {
+      return window.history.state as unknown;
+    },
+    push: (state, path) => window.history.pushState(state, '', path),
+    replace: (state, path) => window.history.replaceState(state, '', path),
+    go: (delta) => window.history.go(delta),
+    onPop: (listener) => {
+      const handler = (event: PopStateEvent) => listener(event.state);
+      window.addEventListener('popstate', handler);
+      return () => window.removeEventListener('popstate', handler);
+    },
+  };
+}
+
+/** A route as one history entry shows it: which stack entry, and how to open it again. */
+interface Shown {
+  key: string;
+  target: RouteTarget;
+}
+
+const shown = (entry: RouteEntry): Shown => ({ key: entry.key, target: { route: entry.name, args: entry.args } as RouteTarget });
+
+let runSeed = 0;
+
+/**
+ * Keeps the browser's history in step with the route stack: history entry i
+ * shows stack entry i, and the address is the top route's name. Back runs
+ * the system back (sheets first, then the route stack); Forward opens again
+ * the route that Back took away, with its argument. Routes the app itself
+ * pops or replaces move the browser back to the matching entry, so Back
+ * never lands on a screen that has gone.
+ */
+export class BrowserRouteHistory {
+  private readonly run = `${Date.now().toString(36)}.${++runSeed}`;
+  /** The browser's position: 0 is the entry the app was opened at. */
+  private index = 0;
+  /** What each entry shows, forward entries included. */
+  private trail: Shown[];
+  /** The position a `go` of our own is on its way to. */
+  private travellingTo: number | null = null;
+  /** While a Back or Forward is handled, the stack's changes are its own. */
+  private moving = false;
+  private readonly stops: (() => void)[] = [];
+
+  constructor(private readonly history: HistoryPort) {
+    this.trail = nav.stack.slice(0, 1).map(shown);
+    // The address stays as opened until the start decision has replaced the first route.
+    history.replace(this.mark(0));
+    this.stops.push(
+      reaction(
+        () => nav.stack,
+        () => this.sync(),
+      ),
+      history.onPop((state) => this.onPop(state)),
+    );
+    this.sync();
+  }
+
+  dispose(): void {
+    this.stops.splice(0).forEach((stop) => stop());
+  }
+
+  private mark(index: number): HistoryMark {
+    return { routeStack: { run: this.run, index } };
+  }
+
+  /** The position an entry of this run holds; undefined for an entry from before it (a reload). */
+  private indexOf(state: unknown): number | undefined {
+    const mark = (state as Partial<HistoryMark> | null)?.routeStack;
+    return mark?.run === this.run && Number.isInteger(mark.index) ? mark.index : undefined;
+  }
+
+  /** Brings the browser to the route stack: push what is new, travel back over what has gone, replace what changed. */
+  private sync(): void {
+    if (this.moving || this.travellingTo !== null) return;
+    const stack = nav.stack;
+    if (stack.length === 0) return;
+    let same = 0;
+    while (same <= this.index && same < stack.length && this.trail[same]?.key === stack[same].key) same++;
+    const top = stack.length - 1;
+    if (same <= this.index) {
+      const to = Math.min(same, top);
+      if (this.index > to) {
+        this.travellingTo = to;
+        this.history.go(to - this.index);
+        return;
+      }
+      this.trail.length = this.index;
+      this.trail[this.index] = shown(stack[this.index]);
+      this.history.replace(this.mark(this.index), stack[this.index].name);
+    }
+    for (let i = this.index + 1; i <= top; i++) {
+      this.trail.length = i;
+      this.trail[i] = shown(stack[i]);
+      this.index = i;
+      this.history.push(this.mark(i), stack[i].name);
+    }
+  }
+
+  private onPop(state: unknown): void {
+    const at = this.indexOf(state);
+    if (this.travellingTo !== null && at === this.travellingTo) {
+      this.index = at;
+      this.travellingTo = null;
+      this.sync();
+      return;
+    }
+    this.travellingTo = null;
+    if (at === undefined) {
+      this.fromEarlierLoad();
+      return;
+    }
+    this.moving = true;
+    try {
+      if (at < this.index) {
+        const steps = this.index - at;
+        this.index = at;
+        for (let i = 0; i < steps; i++) systemBack();
+      } else if (at > this.index) {
+        this.forward(at);
+      }
+    } finally {
+      this.moving = false;
+    }
+    this.sync();
+  }
+
+  /** Opens again, one by one, the routes the entries up to `at` showed; the browser is at `at`. */
+  private forward(at: number): void {
+    for (let i = this.index + 1; i <= at; i++) {
+      const next = this.trail[i];
+      if (!next) break;
+      const depth = nav.stack.length;
+      nav.reopen(next.target);
+      const opened = nav.current;
+      if (nav.stack.length !== depth + 1 || !opened) break;
+      this.trail[i] = { ...next, key: opened.key };
+    }
+    this.index = at;
+  }
+
+  /**
+   * The browser went back into an entry of an earlier load of the page
+   * (before a reload): one Back. When there was nothing to go back to, the
+   * browser goes on back, as the app is left; otherwise that entry becomes
+   * the top of the stack.
+   */
+  private fromEarlierLoad(): void {
+    this.moving = true;
+    let handled: boolean;
+    try {
+      handled = systemBack();
+    } finally {
+      this.moving = false;
+    }
+    if (!handled) {
+      this.history.go(-1);
+      return;
+    }
+    this.trail = nav.stack.map(shown);
+    this.index = this.trail.length - 1;
+    this.history.replace(this.mark(this.index), nav.stack[this.index].name);
+  }
+}
+
+/**
+ * The browser build's addresses: a path naming a route of the table opens it
+ * on top of the start decision, and the history follows the route stack.
+ * The returned function stops both.
+ */
+export function startBrowserRoutes(history: HistoryPort, startRoute: RouteName): () => void {
+  const opener = new RouteOpener(startRoute);
+  const asked = routeOfPath(history.path);
+  const sync = new BrowserRouteHistory(history);
+  if (asked) opener.open(asked);
+  return () => {
+    opener.dispose();
+    sync.dispose();
+  };
+}

@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView } from 'react-native';
+
+import { h } from '@/core/utils/size_utils';
+import { nav, usePut } from '@/kit';
+import { ListState } from '@/presentation/ongoing_orders_page/widgets/list_state';
+import { AppRoutes } from '@/routes/route_names';
+import { theme } from '@/theme';
+
+import { CompleteOrderController } from './complete_order_controller';
+import { CompleteOrderItemWidget } from './widgets/complete_order_item_widget';
+
+/** Logical pixels from the end at which the next page is asked for. */
+const NEXT_PAGE_DISTANCE = 100;
+
+/** The Past tab: finished and canceled orders, ten a page, the next page near the end, page 1 again on pull-down. */
+export const CompleteOrderPage = observer(function CompleteOrderPage() {
+  const controller = usePut(CompleteOrderController, () => new CompleteOrderController());
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await controller.refreshOrders();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    if (contentOffset.y >= contentSize.height - layoutMeasurement.height - NEXT_PAGE_DISTANCE) controller.loadNextPage();
+  };
+  const { pastOrders, isLoading, loadFailed } = controller;
+  const retry = () => void controller.refreshOrders();
+  let body;
+  if (pastOrders.length === 0) {
+    if (isLoading) body = <ActivityIndicator testID="complete_order.loading" color={theme.colorScheme.primary} style={{ flex: 1 }} />;
+    else if (loadFailed) body = <ListState testID="complete_order.failed" text="msg_went_wrong" onRetry={retry} />;
+    else body = <ListState testID="complete_order.empty" text="msg_no_past_orders" />;
+  } else {
+    body = (
+      <>
+        {loadFailed ? <ListState compact testID="complete_order.failed" text="msg_went_wrong" onRetry={retry} /> : null}
+        {pastOrders.map((order) => (
+          <CompleteOrderItemWidget key={order.id} order={order} onTap={() => void nav.toNamed(AppRoutes.orderHistoryScreen, order)} />
+        ))}
+        {isLoading ? <ActivityIndicator testID="complete_order.next_page" color={theme.colorScheme.primary} /> : null}
+      </>
+    );
+  }
+  return (
+    <ScrollView
+      testID="complete_order.list"
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      alwaysBounceVertical
+      contentContainerStyle={{ paddingHorizontal: h(16), paddingVertical: h(24), gap: h(24), flexGrow: 1 }}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[theme.colorScheme.primary]} />}
+    >
+      {body}
+    </ScrollView>
+  );
+});

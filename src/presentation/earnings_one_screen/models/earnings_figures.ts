@@ -1,0 +1,51 @@
+import { realFromText } from '@/model/json_fields';
+
+/** How a figure is read: a count shows its digits, an amount or a percentage at least one decimal. */
+export type FigureKind = 'count' | 'amount';
+
+/** A real number in its shortest exact form with at least one decimal digit: 10 gives "10.0", 12.5 gives "12.5". */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/**
+ * The text of a figure as the back end sent it: a text unchanged, a number
+ * by its kind; anything else (absent, null, an object) is no figure.
+ */
+export function figureText(value: unknown, kind: FigureKind): string | undefined {
+  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+  return kind === 'count' && Number.isInteger(value) ? String(value) : decimalText(value);
+}
+
+/** The sign of a change figure (a number or numeric text); none when it is no number. */
+export function changeSign(text: string | undefined): 1 | 0 | -1 | undefined {
+  const value = realFromText(text);
+  if (value === undefined) return undefined;
+  return value > 0 ? 1 : value < 0 ? -1 : 0;
+}
+
+/** An amount (number or numeric text; absent or null as 0) with exactly two decimals; none when it is not numeric. */
+export function twoDecimals(value: unknown): string | undefined {
+  if (value == null) return (0).toFixed(2);
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
+  const amount = realFromText(value);
+  return amount === undefined || !Number.isFinite(amount) ? undefined : amount.toFixed(2);
+}
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
+
+/**
+ * The calendar date an ISO 8601 date or date-time text is written with, as
+ * day/month/year without leading zeros (5/3/2024). The date is read as
+ * written, not moved to local time. None when the text is no valid date.
+ */
+export function transactionDateText(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const match = ISO_DAY.exec(value.trim());
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const check = new Date(Date.UTC(year, month - 1, day));
+  if (check.getUTCFullYear() !== year || check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return undefined;
+  return `${day}/${month}/${year}`;
+}

@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { h } from '@/core/utils/size_utils';
+import { nav, useFind } from '@/kit';
+import { messageText, tr } from '@/localization/app_localization';
+import { DriverTabBar } from '@/widgets/driver_tab_bar';
+import { appTheme, CustomButtonStyles, CustomTextStyles } from '@/theme';
+import { AppText } from '@/widgets/app_text';
+import { AppbarLeadingIconbutton, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
+import { CustomOutlinedButton } from '@/widgets/custom_buttons';
+import { SimpleListShimmer } from '@/widgets/shimmers';
+
+import { HelpController } from './help_controller';
+import { HelpItemWidget } from './widgets/help_item_widget';
+
+const PLACEHOLDERS = 8;
+
+const HelpBody = observer(function HelpBody({ controller }: { controller: HelpController }) {
+  if (controller.isLoading) {
+    return Array.from({ length: PLACEHOLDERS }, (_, i) => <SimpleListShimmer key={i} testID={`help.shimmer.${i}`} />);
+  }
+  if (controller.helpItems.length > 0) {
+    return controller.helpItems.map((item, index) => (
+      <HelpItemWidget key={index} testID={`help.item.${index}`} item={item} onToggle={() => controller.toggleExpand(index)} />
+    ));
+  }
+  if (controller.failure !== null) {
+    return (
+      <View testID="help.failed" style={styles.centre}>
+        <AppText style={[CustomTextStyles.bodyLargeBluegray500, styles.centredText]}>{messageText(controller.failure)}</AppText>
+        <CustomOutlinedButton
+          testID="help.retry"
+          text={tr('lbl_try_again')}
+          height={h(40)}
+          width={h(160)}
+          buttonStyle={CustomButtonStyles.outlineBlueGrayTL81}
+          buttonTextStyle={CustomTextStyles.titleSmallPrimary}
+          onPressed={() => void controller.fetchHelpData()}
+        />
+      </View>
+    );
+  }
+  return (
+    <AppText testID="help.empty" style={[CustomTextStyles.bodyLargeBluegray500, styles.centredText]}>
+      {tr('no_data_found')}
+    </AppText>
+  );
+});
+
+/** "/help_screen": the back end's questions and answers, in the app's language. */
+export const HelpScreen = observer(function HelpScreen() {
+  const controller = useFind(HelpController);
+  return (
+    <View style={styles.page} testID="help.screen">
+      <CustomAppBar
+        leadingWidth={h(56)}
+        leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} testID="help.back" onTap={() => nav.back()} />}
+        title={<AppbarTitle text={tr('lbl_help')} />}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <HelpBody controller={controller} />
+      </ScrollView>
+      <DriverTabBar testID="help.bottom_bar" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appTheme.whiteA700 },
+  content: { paddingHorizontal: h(16), paddingTop: h(8), paddingBottom: h(32), gap: h(12) },
+  centre: { alignItems: 'center', gap: h(12), marginTop: h(32) },
+  centredText: { textAlign: 'center', marginTop: h(32) },
+});

@@ -1,9 +1,0 @@
-import { registry, type Binding } from '@/kit';
-
-import { LanguageOneController } from '../controller/language_one_controller';
-
-export class LanguageOneBinding implements Binding {
-  dependencies(): void {
-    registry.lazyPut(LanguageOneController, () => new LanguageOneController());
-  }
-}

@@ -1,9 +1,0 @@
-import { registry, type Binding } from '@/kit';
-
-import { LanguageController } from '../controller/language_controller';
-
-export class LanguageBinding implements Binding {
-  dependencies(): void {
-    registry.lazyPut(LanguageController, () => new LanguageController());
-  }
-}

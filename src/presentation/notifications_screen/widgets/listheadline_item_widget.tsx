@@ -1,0 +1,115 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { Swipeable } from 'react-native-gesture-handler';
+
+import { formatDateTime } from '@/core/utils/date_time_utils';
+import { ImageConstant } from '@/core/utils/image_constant';
+import { h } from '@/core/utils/size_utils';
+import { localeState, tr } from '@/localization/app_localization';
+import type { NotificationModel } from '@/model/notification_model';
+import { appTheme, CustomTextStyles, theme } from '@/theme';
+import { AppText } from '@/widgets/app_text';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { MaterialIcon } from '@/widgets/material_icons';
+
+export interface RowHandle {
+  close(): void;
+}
+
+export interface ListheadlineItemWidgetProps {
+  notification: NotificationModel;
+  /** Passed apart from the record, whose fields are not observed, so a read mark draws the row again. */
+  read: boolean;
+  onTap: (notification: NotificationModel) => void;
+  onMarkRead: (notification: NotificationModel) => void;
+  /** The list closes open rows when it scrolls. */
+  onOpened: (row: RowHandle) => void;
+  testID: string;
+}
+
+const ACTION_SHARE = 0.3;
+
+/** One notification: picture, title, date and unread dot, text; a swipe toward the start reveals "Mark as Read". */
+export const ListheadlineItemWidget = observer(function ListheadlineItemWidget({
+  notification,
+  read,
+  onTap,
+  onMarkRead,
+  onOpened,
+  testID,
+}: ListheadlineItemWidgetProps) {
+  const swipeable = useRef<Swipeable>(null);
+  const [width, setWidth] = useState(0);
+  const date = formatDateTime(notification.createdAt, 'dd/MM/yyyy');
+  const rtl = localeState.isRtl;
+
+  const action = () => (
+    <Pressable
+      testID={`${testID}.mark_read`}
+      accessibilityRole="button"
+      onPress={() => {
+        swipeable.current?.close();
+        onMarkRead(notification);
+      }}
+      style={{ width: width * ACTION_SHARE || h(110), backgroundColor: theme.colorScheme.primary, alignItems: 'center', justifyContent: 'center', padding: h(8) }}
+    >
+      <MaterialIcon name="checkCircle" size={h(22)} color={appTheme.whiteA700} />
+      <AppText numberOfLines={2} style={[CustomTextStyles.labelLargeWhiteA700, { textAlign: 'center', marginTop: h(4) }]}>
+        {tr('msg_mark_as_read')}
+      </AppText>
+    </Pressable>
+  );
+
+  return (
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={{ marginBottom: h(12) }}>
+      <Swipeable
+        ref={swipeable}
+        friction={2}
+        overshootRight={false}
+        overshootLeft={false}
+        // The action stands at the end edge: the right in left-to-right text, the left in right-to-left.
+        renderRightActions={rtl ? undefined : action}
+        renderLeftActions={rtl ? action : undefined}
+        onSwipeableWillOpen={() => swipeable.current && onOpened(swipeable.current)}
+      >
+        <Pressable
+          testID={testID}
+          accessibilityState={{ selected: !read }}
+          onPress={() => onTap(notification)}
+          style={{
+            opacity: read ? 0.5 : 1,
+            backgroundColor: appTheme.whiteA700,
+            borderBottomWidth: 1,
+            borderColor: appTheme.gray200,
+            paddingHorizontal: h(16),
+            paddingTop: h(12),
+            paddingBottom: h(10),
+            flexDirection: 'row',
+            alignItems: 'flex-start',
+          }}
+        >
+          <CustomImageView imagePath={notification.image ?? ImageConstant.notificationPlaceholder} height={h(40)} width={h(40)} radius={h(20)} fit="cover" />
+          <View style={{ flex: 1, marginStart: h(12) }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <AppText testID={`${testID}.title`} numberOfLines={1} style={[CustomTextStyles.titleSmallBluegray900, { flex: 1, color: appTheme.blueGray900 }]}>
+                {notification.title ?? ''}
+              </AppText>
+              {date !== '' ? (
+                <AppText testID={`${testID}.date`} style={[CustomTextStyles.bodySmallBluegray800, { marginStart: h(8) }]}>
+                  {date}
+                </AppText>
+              ) : null}
+              {read ? null : (
+                <View testID={`${testID}.unread`} style={{ width: h(8), height: h(8), borderRadius: h(4), backgroundColor: appTheme.red500, marginStart: h(6) }} />
+              )}
+            </View>
+            <AppText testID={`${testID}.description`} style={[CustomTextStyles.bodySmallBluegray800, { marginTop: h(4), color: appTheme.blueGray800 }]}>
+              {notification.description ?? ''}
+            </AppText>
+          </View>
+        </Pressable>
+      </Swipeable>
+    </View>
+  );
+});

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
+import { ImageConstant } from '@/core/utils/image_constant';
+import { h } from '@/core/utils/size_utils';
+import { tr } from '@/localization/app_localization';
+import { amountText } from '@/presentation/location_sheet_bottomsheet/models/amount_text';
+import { AppDecoration, BorderRadiusStyle, CustomTextStyles, theme } from '@/theme';
+import { AppText } from '@/widgets/app_text';
+import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { DriverRating, VehicleColorPlate, VehicleModel } from '@/widgets/delivery/driver_vehicle';
+
+import type { OfferModel } from '../models/offer_model';
+import type { OffersController } from '../offers_controller';
+import { OfferButtons } from './offer_buttons';
+
+export interface OffersOneItemWidgetProps {
+  offer: OfferModel;
+  controller: OffersController;
+  onAccept: () => void;
+  onReject: () => void;
+  onViewDetails: () => void;
+  testID: string;
+}
+
+/** One driver's offer: the driver, the distance to the pickup, the vehicle, and the reject and accept buttons. */
+export const OffersOneItemWidget = observer(function OffersOneItemWidget({ offer, controller, onAccept, onReject, onViewDetails, testID }: OffersOneItemWidgetProps) {
+  const driver = offer.driver;
+  const profile = driver?.driverProfile;
+  const distance = controller.distanceTextFor(offer);
+  const model = profile?.vehicleModel ?? driver?.vehicleModel;
+  return (
+    <View testID={testID} style={[AppDecoration.outlineBlack, BorderRadiusStyle.roundedBorder16, { padding: h(12), gap: h(12) }]}>
+      <View style={{ flexDirection: 'row', gap: h(10) }}>
+        <CustomCircularAvatar imagePath={driver?.profileImage ?? ''} name={driver?.name ?? ''} radius={h(29)} testID={`${testID}.avatar`} />
+        <View style={{ flex: 1, gap: h(4) }}>
+          <AppText testID={`${testID}.name`} numberOfLines={1} style={CustomTextStyles.titleSmallGray90002SemiBold}>
+            {driver?.name ?? ''}
+          </AppText>
+          <Pressable testID={`${testID}.view_details`} accessibilityRole="link" onPress={onViewDetails}>
+            <AppText style={[CustomTextStyles.bodySmallPrimary, { color: theme.colorScheme.primary, textDecorationLine: 'underline' }]}>{tr('lbl_view_details')}</AppText>
+          </Pressable>
+          <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(4) }}>
+            <CustomImageView imagePath={ImageConstant.imgLocationRed} height={h(14)} width={h(14)} />
+            {distance === undefined ? (
+              <ActivityIndicator testID={`${testID}.distance_loading`} size="small" color={theme.colorScheme.primary} style={{ width: h(40), height: h(12) }} />
+            ) : (
+              <AppText testID={`${testID}.distance`} style={CustomTextStyles.bodySmallBluegray800}>
+                {distance}
+              </AppText>
+            )}
+          </View>
+          <DriverRating driver={driver} testID={`${testID}.rating`} />
+          {model ? <VehicleModel model={model} testID={`${testID}.vehicle`} /> : null}
+          <VehicleColorPlate color={profile?.vehicleColor ?? driver?.vehicleColor} plate={profile?.vehicleNumber ?? driver?.vehicleNumber} testID={`${testID}.plate`} />
+        </View>
+        <CustomImageView imagePath={ImageConstant.imgImage3} height={h(46)} width={h(80)} fit="contain" />
+      </View>
+      <OfferButtons
+        testID={testID}
+        price={amountText(offer.offeredPrice)}
+        onReject={onReject}
+        onAccept={onAccept}
+        acceptDisabled={offer.id === undefined || controller.isAccepting}
+      />
+    </View>
+  );
+});

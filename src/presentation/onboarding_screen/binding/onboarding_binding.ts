@@ -1,9 +1,0 @@
-import { registry, type Binding } from '@/kit';
-
-import { OnboardingController } from '../controller/onboarding_controller';
-
-export class OnboardingBinding implements Binding {
-  dependencies(): void {
-    registry.lazyPut(OnboardingController, () => new OnboardingController());
-  }
-}

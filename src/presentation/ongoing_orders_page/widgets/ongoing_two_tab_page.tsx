@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { RefreshControl, ScrollView } from 'react-native';
+
+import { h } from '@/core/utils/size_utils';
+import { nav } from '@/kit';
+import type { ActiveOrdersModel } from '@/model/active_orders_model';
+import { OrderStatus } from '@/model/order_status';
+import { AppRoutes } from '@/routes/route_names';
+import { theme } from '@/theme';
+import { ActiveOrderShimmer } from '@/widgets/shimmers';
+
+import type { OngoingOrdersController } from '../ongoing_orders_controller';
+import { ListState } from './list_state';
+import { OngoingOrderCard } from './ongoing_order_card';
+
+/** A pending order still looks for a driver; any other is followed on the live map. */
+export function openOngoingOrder(order: ActiveOrdersModel): void {
+  if (OrderStatus.pending.matches(order.status)) return;
+  void nav.toNamed(AppRoutes.trackingOrderOneScreen, order);
+}
+
+/** The Ongoing tab: placeholders while loading, the cards, or why there are none; pull down to load again. */
+export const OngoingTwoTabPage = observer(function OngoingTwoTabPage({ controller }: { controller: OngoingOrdersController }) {
+  const [refreshing, setRefreshing] = useState(false);
+  const reload = () => void controller.fetchActiveOrders();
+  const onRefresh = async () => {
+    setRefreshing(true);
+    try {
+      await controller.fetchActiveOrders();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+  const { activeOrders, isLoading, loadFailed } = controller;
+  let body;
+  if (isLoading && activeOrders.length === 0) {
+    body = [0, 1, 2, 3, 4].map((i) => <ActiveOrderShimmer key={i} testID={`ongoing_orders.shimmer.${i}`} />);
+  } else if (activeOrders.length === 0) {
+    body = loadFailed ? (
+      <ListState testID="ongoing_orders.failed" text="msg_failed_fetch_active_orders" onRetry={reload} />
+    ) : (
+      <ListState testID="ongoing_orders.empty" text="msg_no_orders_found" />
+    );
+  } else {
+    body = (
+      <>
+        {loadFailed ? <ListState compact testID="ongoing_orders.failed" text="msg_failed_fetch_active_orders" onRetry={reload} /> : null}
+        {activeOrders.map((order) => (
+          <OngoingOrderCard key={order.id} order={order} onTap={() => openOngoingOrder(order)} />
+        ))}
+      </>
+    );
+  }
+  return (
+    <ScrollView
+      testID="ongoing_orders.list"
+      contentContainerStyle={{ paddingHorizontal: h(16), paddingVertical: h(24), gap: h(24), flexGrow: 1 }}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[theme.colorScheme.primary]} />}
+    >
+      {body}
+    </ScrollView>
+  );
+});

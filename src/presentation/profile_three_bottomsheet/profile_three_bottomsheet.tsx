@@ -1,0 +1,12 @@
+import { observer } from 'mobx-react-lite';
+
+import { useFind } from '@/kit';
+import { DeletionQuestion } from '@/presentation/delete_account_sheet_bottomsheet/delete_account_sheet_bottomsheet';
+
+import { ProfileThreeController } from './profile_three_controller';
+
+/** The earlier deletion sheet, from the screen index. */
+export const ProfileThreeBottomsheet = observer(function ProfileThreeBottomsheet({ close }: { close: () => void }) {
+  const controller = useFind(ProfileThreeController);
+  return <DeletionQuestion testID="profile_three" onKeep={close} onDelete={() => controller.onTapDeleteaccount(close)} />;
+});

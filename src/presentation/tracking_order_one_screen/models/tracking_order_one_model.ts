@@ -1,0 +1,85 @@
+import type { ActiveOrdersModel } from '@/model/active_orders_model';
+
+export interface TrackingOrderOneFields {
+  driverName: string;
+  driverImage: string;
+  pickupAddress: string;
+  dropoffAddress: string;
+  notes: string;
+  status: string;
+  orderId: string;
+  driverId: string;
+  vehicleModel: string;
+  /** The stored colour key ("lbl_white") or plain name; "-" when unknown. */
+  vehicleColor: string;
+  /** What the card writes for the colour, looked up as a translation key. */
+  colorLabel: string;
+  vehicleNumber: string;
+  driverMobile: string;
+}
+
+const filledOr = (value: string | undefined, fallback: string): string => (value === undefined || value === '' ? fallback : value);
+
+/** The card values of one order on the customer's tracking and delivered screens. */
+export class TrackingOrderOneModel implements TrackingOrderOneFields {
+  readonly driverName: string;
+  readonly driverImage: string;
+  readonly pickupAddress: string;
+  readonly dropoffAddress: string;
+  readonly notes: string;
+  readonly status: string;
+  readonly orderId: string;
+  readonly driverId: string;
+  readonly vehicleModel: string;
+  readonly vehicleColor: string;
+  readonly colorLabel: string;
+  readonly vehicleNumber: string;
+  readonly driverMobile: string;
+
+  constructor(fields: Partial<TrackingOrderOneFields> = {}) {
+    this.driverName = fields.driverName ?? '';
+    this.driverImage = fields.driverImage ?? '';
+    this.pickupAddress = fields.pickupAddress ?? '';
+    this.dropoffAddress = fields.dropoffAddress ?? '';
+    this.notes = fields.notes ?? '';
+    this.status = fields.status ?? '';
+    this.orderId = fields.orderId ?? '';
+    this.driverId = fields.driverId ?? '';
+    this.vehicleModel = fields.vehicleModel ?? '--';
+    this.vehicleColor = fields.vehicleColor ?? '-';
+    this.colorLabel = fields.colorLabel ?? '-';
+    this.vehicleNumber = fields.vehicleNumber ?? '';
+    this.driverMobile = fields.driverMobile ?? '';
+  }
+
+  static fromActiveOrder(order: ActiveOrdersModel): TrackingOrderOneModel {
+    const driver = order.driver;
+    const color = filledOr(driver?.vehicleColor, '-');
+    return new TrackingOrderOneModel({
+      driverName: driver?.name ?? '',
+      driverImage: driver?.profileImage ?? '',
+      pickupAddress: order.pickupAddress,
+      dropoffAddress: order.dropoffAddress,
+      notes: filledOr(order.notes, '-'),
+      status: order.status,
+      orderId: String(order.id),
+      driverId: order.driverId === undefined ? '' : String(order.driverId),
+      vehicleModel: filledOr(driver?.vehicleModel, '--'),
+      vehicleColor: color,
+      colorLabel: color,
+      vehicleNumber: filledOr(driver?.vehicleNumber, '-'),
+      driverMobile: driver?.mobileNumber ?? '',
+    });
+  }
+
+  /** The same values with another status. */
+  withStatus(status: string): TrackingOrderOneModel {
+    return new TrackingOrderOneModel({ ...this, status });
+  }
+
+  /** The driver id as a whole number; 0 when it is none. */
+  get driverIdNumber(): number {
+    const id = Number(this.driverId);
+    return this.driverId !== '' && Number.isInteger(id) ? id : 0;
+  }
+}

@@ -1,0 +1,224 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { LocationService } from '@/core/services/location_service';
+import { Util } from '@/core/utils/util';
+import { Controller, registry } from '@/kit';
+import { device } from '@/platform';
+import { distanceMetres, type LatLng, type MapController, mapPoint } from '@/platform/map_types';
+import { FindingDriverController } from '@/presentation/driver_waiting_sheet_bottomsheet/finding_driver_controller';
+import { LOCATION_ACCESS_MESSAGES, requestLocationAccess } from '@/presentation/home_screen/models/location_access';
+import { amountText } from '@/presentation/location_sheet_bottomsheet/models/amount_text';
+import type { OfferModel } from '@/presentation/offers_bottomsheet/models/offer_model';
+import { driverPosition } from '@/presentation/offers_bottomsheet/offers_controller';
+import { OfferRepository } from '@/repositories/offer_repository';
+import { OrderRepository } from '@/repositories/order_repository';
+
+import type { ViewDetailsArgs } from './models/view_details_args';
+
+const LOG = '[ViewDetailsController]';
+const FIX_TIMEOUT_MS = 15_000;
+export const DETAILS_ZOOM = 15;
+
+const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** Metres as shown here: whole metres below 1 km, then kilometres with one decimal below 10 km and none from there. */
+export function formatDistance(metres: number): string {
+  if (metres < 1000) return `${Math.round(metres)} m`;
+  const km = metres / 1000;
+  return km < 10 ? `${km.toFixed(1)} km` : `${Math.round(km)} km`;
+}
+
+/** The path of the driver's first document of one of `types`, tried in order; "" when none. */
+function documentPath(offer: OfferModel | undefined, types: readonly string[]): string {
+  const documents = offer?.driver?.documents ?? [];
+  for (const type of types) {
+    const path = documents.find((d) => d.type === type)?.filePath ?? '';
+    if (path !== '') return path;
+  }
+  return '';
+}
+
+/** What the driver detail sheet shows of an offer. */
+export interface DriverData {
+  driverImage: string;
+  driverName: string;
+  offerPrice: string;
+  ratingCount: number;
+  vehicleColor: string;
+  rating: number;
+  vehicleModel: string;
+  vehicleNumber: string;
+  vehicleType: string;
+}
+
+/**
+ * One driver's offer in full: the map around the driver, the distance
+ * between driver and customer, and the accept of the offer.
+ */
+export class ViewDetailsController extends Controller {
+  readonly arguments: ViewDetailsArgs;
+  sheet = '';
+  offer: OfferModel | undefined = undefined;
+  myLocation: LatLng | undefined = undefined;
+  mapController: MapController | undefined = undefined;
+  isAccepting = false;
+  distanceText = '';
+  private zoomLevel = DETAILS_ZOOM;
+  readonly offerRepository = new OfferRepository();
+  readonly orderRepository: OrderRepository;
+
+  constructor(args: ViewDetailsArgs | undefined) {
+    super();
+    this.arguments = args ?? {};
+    this.orderRepository = registry.isRegistered(OrderRepository) ? registry.find(OrderRepository) : new OrderRepository();
+    makeObservable<ViewDetailsController, 'readArguments' | 'setMyLocation' | 'setDistance' | 'setAccepting'>(this, {
+      sheet: observable,
+      offer: observable.ref,
+      myLocation: observable.ref,
+      mapController: observable.ref,
+      isAccepting: observable,
+      distanceText: observable,
+      onMapCreated: action,
+      readArguments: action,
+      setMyLocation: action,
+      setDistance: action,
+      setAccepting: action,
+    });
+  }
+
+  override onInit(): void {
+    this.readArguments();
+    if (this.arguments.distanceString !== undefined) return;
+    void this.getCurrentLocation();
+    this.calculateAndSetDriverDistance();
+  }
+
+  private readArguments(): void {
+    this.sheet = this.arguments.sheet ?? '';
+    this.offer = this.arguments.offer;
+    if (this.arguments.distanceString !== undefined) this.distanceText = this.arguments.distanceString;
+  }
+
+  // ---- what the sheet shows ----
+
+  private get profile() {
+    return this.offer?.driver?.driverProfile;
+  }
+
+  get driverPosition(): LatLng | undefined {
+    return this.offer ? driverPosition(this.offer) : undefined;
+  }
+
+  get driverData(): DriverData {
+    const driver = this.offer?.driver;
+    const profile = this.profile;
+    const rating = Number(profile?.ratingAverage);
+    return {
+      driverImage: driver?.profileImage ?? '',
+      driverName: driver?.name ?? '-',
+      offerPrice: this.offer ? amountText(this.offer.offeredPrice) : '-',
+      ratingCount: profile?.ratingCount ?? 0,
+      vehicleColor: profile?.vehicleColor ?? driver?.vehicleColor ?? '-',
+      rating: Number.isFinite(rating) ? rating : 0,
+      vehicleModel: profile?.vehicleModel ?? driver?.vehicleModel ?? '-',
+      vehicleNumber: profile?.vehicleNumber ?? driver?.vehicleNumber ?? '-',
+      vehicleType: profile?.vehicleType ?? driver?.vehicleType ?? '-',
+    };
+  }
+
+  get vehicleImageUrl(): string {
+    return documentPath(this.offer, ['car_image', 'car_plate']);
+  }
+
+  get licenseImageUrl(): string {
+    return documentPath(this.offer, ['license']);
+  }
+
+  // ---- positions ----
+
+  private async getCurrentLocation(): Promise<void> {
+    try {
+      const access = await requestLocationAccess();
+      if (this.closed) return;
+      if (access !== 'granted') {
+        Util.snackBar(LOCATION_ACCESS_MESSAGES[access]);
+        return;
+      }
+      const position = await device().location.currentPosition(FIX_TIMEOUT_MS, 'best');
+      if (this.closed) return;
+      const here = mapPoint(position.latitude, position.longitude);
+      this.setMyLocation(here);
+      void this.mapController?.animateCamera({ target: here, zoom: DETAILS_ZOOM });
+    } catch (error) {
+      console.log(`${LOG} no position: ${reason(error)}`);
+    }
+  }
+
+  /** From the driver to the customer's last known position. */
+  private calculateAndSetDriverDistance(): void {
+    const customer = registry.isRegistered(LocationService) ? registry.find(LocationService).currentLocation : undefined;
+    const driver = this.driverPosition;
+    this.setDistance(customer && driver ? formatDistance(distanceMetres(driver, customer)) : '-');
+  }
+
+  // ---- map ----
+
+  onMapCreated(map: MapController): void {
+    this.mapController = map;
+  }
+
+  zoomIn(): void {
+    this.zoomBy(1);
+  }
+
+  zoomOut(): void {
+    this.zoomBy(-1);
+  }
+
+  private zoomBy(step: number): void {
+    const target = this.driverPosition ?? this.myLocation;
+    if (!this.mapController || !target) return;
+    this.zoomLevel = Math.min(20, Math.max(1, this.zoomLevel + step));
+    void this.mapController.animateCamera({ target, zoom: this.zoomLevel });
+  }
+
+  goToCurrentLocation(): void {
+    if (!this.myLocation || !this.mapController) {
+      Util.snackBar('msg_not_current_location');
+      return;
+    }
+    void this.mapController.animateCamera({ target: this.myLocation, zoom: DETAILS_ZOOM });
+  }
+
+  // ---- accept ----
+
+  /** Accepts the offer; on success the order's search ends and its tracking opens. */
+  async acceptOffer(): Promise<void> {
+    const offer = this.offer;
+    if (this.isAccepting || !offer) return;
+    const orderId = offer.orderId === undefined ? '' : String(offer.orderId);
+    const offerId = offer.id === undefined ? '' : String(offer.id);
+    if (orderId === '' || offerId === '') {
+      Util.snackBar('msg_offer_accept_failed');
+      return;
+    }
+    this.setAccepting(true);
+    try {
+      await FindingDriverController.registered().acceptOffer({ orderId, offerId }, { offers: this.offerRepository, orders: this.orderRepository }, () => !this.closed);
+    } finally {
+      this.setAccepting(false);
+    }
+  }
+
+  private setMyLocation(point: LatLng): void {
+    this.myLocation = point;
+  }
+
+  private setDistance(text: string): void {
+    this.distanceText = text;
+  }
+
+  private setAccepting(accepting: boolean): void {
+    this.isAccepting = accepting;
+  }
+}

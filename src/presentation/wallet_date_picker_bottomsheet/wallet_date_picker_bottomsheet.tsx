@@ -1,0 +1,11 @@
+import { observer } from 'mobx-react-lite';
+
+import { h } from '@/core/utils/size_utils';
+import { TemplateDateSheet } from '@/presentation/calendar_bottom_sheet/widgets/template_date_sheet';
+
+import type { WalletDatePickerController } from './wallet_date_picker_controller';
+
+/** The wallet's one-date template: a month calendar picking one day, and Apply, which closes it (the day is not used). */
+export const WalletDatePickerBottomsheet = observer(function WalletDatePickerBottomsheet({ controller, close }: { controller: WalletDatePickerController; close: () => void }) {
+  return <TemplateDateSheet testID="wallet_date_sheet" cardWidth={h(312)} pickedDays={controller.pickedDays} onDayPress={(day) => controller.pickDay(day)} onApply={close} />;
+});

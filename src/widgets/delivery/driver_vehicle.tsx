@@ -1,0 +1,78 @@
+import { View } from 'react-native';
+
+import { ImageConstant } from '@/core/utils/image_constant';
+import { h } from '@/core/utils/size_utils';
+import { tr, type TranslationKey } from '@/localization/app_localization';
+import { en } from '@/localization/en';
+import type { UserModel } from '@/model/user_model';
+import { DeliveryIcon } from '@/widgets/delivery/delivery_icons';
+import { type AppTextStyle, CustomTextStyles } from '@/theme';
+import { AppText } from '@/widgets/app_text';
+import { CustomImageView } from '@/widgets/custom_image_view';
+import { VehicleColorBox } from '@/widgets/vehicle_color_box';
+
+/** A stored value that may be a key of the tables ("lbl_white"): its text, else the value as it is. */
+export function storedText(value: string): string {
+  return Object.prototype.hasOwnProperty.call(en, value) ? tr(value as TranslationKey) : value;
+}
+
+/** The driver's rating and reviews count: "4.5 (2 Reviews)"; `fallback` stands for a missing rating. */
+export function ratingLine(driver: UserModel | undefined, fallback = '0'): string {
+  const profile = driver?.driverProfile;
+  const average = profile?.ratingAverage === undefined || profile.ratingAverage === '' ? fallback : profile.ratingAverage;
+  return `${average} (${profile?.ratingCount ?? 0} ${tr('lbl_reviews')})`;
+}
+
+/** A star and the rating line. */
+export function DriverRating({ driver, fallback, testID }: { driver: UserModel | undefined; fallback?: string; testID?: string }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(4) }}>
+      <DeliveryIcon name="star" size={h(14)} color="#FDB022" />
+      <AppText testID={testID} numberOfLines={1} style={CustomTextStyles.bodySmallBluegray800}>
+        {ratingLine(driver, fallback)}
+      </AppText>
+    </View>
+  );
+}
+
+/**
+ * The vehicle's colour and plate: a dot drawn from the stored colour key
+ * (never from the translated text), the key translated, the plate. Nothing
+ * when the colour is unknown, unless `unknownText` says what to write.
+ */
+export function VehicleColorPlate({
+  color,
+  plate,
+  unknownText,
+  style,
+  testID,
+}: {
+  color: string | undefined;
+  plate: string | undefined;
+  unknownText?: string;
+  style?: AppTextStyle;
+  testID?: string;
+}) {
+  const known = color !== undefined && color !== '' && color !== '-';
+  if (!known && unknownText === undefined) return null;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(4), flexShrink: 1 }}>
+      <VehicleColorBox colorName={known ? color : undefined} testID={testID ? `${testID}.dot` : undefined} />
+      <AppText testID={testID} numberOfLines={1} style={[CustomTextStyles.bodySmallBluegray800, style, { flexShrink: 1 }]}>
+        {`${known ? storedText(color) : unknownText} ${plate ?? ''}`.trim()}
+      </AppText>
+    </View>
+  );
+}
+
+/** The car icon and the vehicle model. */
+export function VehicleModel({ model, style, testID }: { model: string; style?: AppTextStyle; testID?: string }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(4), flexShrink: 1 }}>
+      <CustomImageView imagePath={ImageConstant.imgCarPrimary} height={h(16)} width={h(16)} />
+      <AppText testID={testID} numberOfLines={1} style={[CustomTextStyles.bodySmallBluegray800, style, { flexShrink: 1 }]}>
+        {model}
+      </AppText>
+    </View>
+  );
+}

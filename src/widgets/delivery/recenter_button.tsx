@@ -1,0 +1,34 @@
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { h } from '@/core/utils/size_utils';
+import { tr } from '@/localization/app_localization';
+import { DeliveryIcon } from '@/widgets/delivery/delivery_icons';
+import { theme } from '@/theme';
+
+/** The round button that puts a tracking map's camera back on the driver; its icon tells whether it is there. */
+export function RecenterButton({ centred, onPress, style, testID }: { centred: boolean; onPress: () => void; style: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={tr('lbl_recenter')}
+      onPress={onPress}
+      style={[
+        {
+          position: 'absolute',
+          end: h(16),
+          width: h(40),
+          height: h(40),
+          borderRadius: h(12),
+          backgroundColor: theme.colorScheme.primary,
+          alignItems: 'center',
+          justifyContent: 'center',
+          elevation: 4,
+        },
+        style,
+      ]}
+    >
+      <DeliveryIcon name={centred ? 'myLocation' : 'locationSearching'} size={h(22)} color="#FFFFFF" />
+    </Pressable>
+  );
+}

@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+
+import { UserController } from '@/controller/user_controller';
+import { ImageConstant } from '@/core/utils/image_constant';
+import { h } from '@/core/utils/size_utils';
+import { nav, registry } from '@/kit';
+import { AppbarTrailingIconButton } from '@/widgets/custom_app_bar';
+import { AppRoutes } from '@/routes/route_names';
+
+/** The app bar's bell: the unread picture while notifications are unread; opens the notification list. */
+export const NotificationBell = observer(function NotificationBell({
+  onResult,
+  testID,
+}: {
+  /** Gets what the notification list closed with. */
+  onResult?: (result: unknown) => void;
+  testID: string;
+}) {
+  const unread = registry.find(UserController).unreadNotificationCount;
+  const open = async () => {
+    const result = await nav.toNamed(AppRoutes.notificationsScreen);
+    onResult?.(result);
+  };
+  if (unread >= 1) {
+    return <AppbarTrailingIconButton testID={testID} imagePath={ImageConstant.iconNotificationsUnread} height={h(55)} width={h(55)} onTap={() => void open()} />;
+  }
+  return <AppbarTrailingIconButton testID={testID} height={h(48)} width={h(48)} onTap={() => void open()} />;
+});

@@ -1,0 +1,184 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LocationService } from '@/core/services/location_service';
+import { nav, registry } from '@/kit';
+import { OverlayHost } from '@/kit/overlay_host';
+import { DriverDetailBottomsheet } from '@/presentation/driver_detail_bottomsheet/driver_detail_bottomsheet';
+import { DriverDetailController } from '@/presentation/driver_detail_bottomsheet/driver_detail_controller';
+import { HomePickupController } from '@/presentation/home_pickup_screen/home_pickup_controller';
+import { LocationSheetBottomSheet } from '@/presentation/location_sheet_bottomsheet/location_sheet_bottomsheet';
+import { LocationSheetController } from '@/presentation/location_sheet_bottomsheet/location_sheet_controller';
+import { OfferModel } from '@/presentation/offers_bottomsheet/models/offer_model';
+import { OffersBottomSheet } from '@/presentation/offers_bottomsheet/offers_bottomsheet';
+import { OffersController } from '@/presentation/offers_bottomsheet/offers_controller';
+import { formatDistance, ViewDetailsController } from '@/presentation/view_details_screen/view_details_controller';
+import { ViewDetailsScreen } from '@/presentation/view_details_screen/view_details_screen';
+import { AppRoutes } from '@/routes/route_names';
+
+import { measureScreen } from '../support/ui_kit';
+import { type CustomerWorld, flush, setUpCustomerWorld, tearDownCustomerWorld } from './support/customer_world';
+
+let world: CustomerWorld;
+
+/** An offer as the back end sends it, with the driver's vehicle, position and documents. */
+function offerOf(fields: Record<string, unknown> = {}, driver: Record<string, unknown> = {}) {
+  return OfferModel.fromJson({
+    id: 31,
+    order_id: 12,
+    driver_id: 7,
+    offered_price: 12.5,
+    driver: {
+      id: 7,
+      name: 'Yousef Al-Ali',
+      profile_image: null,
+      driver: { vehicle_model: 'Nissan Sunny', vehicle_number: '45-12345', vehicle_color: 'lbl_blue', current_lat: '29.3412', current_lng: '48.0611', rating_average: '4.56', rating_count: 12 },
+      ...driver,
+    },
+    ...fields,
+  });
+}
+
+async function openDetails(args: Parameters<typeof nav.toNamed<typeof AppRoutes.viewDetailsScreen>>[1]) {
+  void nav.offAllNamed(AppRoutes.homeOneScreen);
+  void nav.toNamed(AppRoutes.viewDetailsScreen, args);
+  const details = registry.find(ViewDetailsController);
+  await flush();
+  return details;
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'info').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  world = await setUpCustomerWorld();
+  measureScreen();
+});
+
+afterEach(tearDownCustomerWorld);
+
+describe('the offer details', () => {
+  it.each`
+    metres   | shown
+    ${950}   | ${'950 m'}
+    ${2340}  | ${'2.3 km'}
+    ${9999}  | ${'10.0 km'}
+    ${12345} | ${'12 km'}
+  `('writes $metres m as $shown', ({ metres, shown }) => {
+    expect(formatDistance(metres)).toBe(shown);
+  });
+
+  it('shows the distance the offers sheet worked out, asking no position of its own', async () => {
+    const details = await openDetails({ sheet: 'driver', offer: offerOf(), distanceString: '1.6 km' });
+    expect(details.distanceText).toBe('1.6 km');
+    expect(world.location.fixCalls).toEqual([]);
+  });
+
+  it.each`
+    case                                  | customer                                  | shown
+    ${'the customer\'s last position'}    | ${{ latitude: 29.3412, longitude: 48.0711 }} | ${'970 m'}
+    ${'no position yet'}                  | ${undefined}                              | ${'-'}
+  `('without a distance measures from the driver to $case', async ({ customer, shown }) => {
+    Object.assign(registry.find(LocationService), { currentLocation: customer });
+    const details = await openDetails({ sheet: 'driver', offer: offerOf() });
+    expect(details.distanceText).toBe(shown);
+  });
+
+  it.each`
+    case                                    | documents                                                                                                              | vehicle                    | license
+    ${'no documents'}                       | ${[]}                                                                                                                  | ${''}                      | ${''}
+    ${'a plate but no car picture'}         | ${[{ id: 1, type: 'car_plate', file_path: 'https://cdn.example/plate.jpg' }]}                                        | ${'https://cdn.example/plate.jpg'} | ${''}
+    ${'a car picture, a plate and a licence'} | ${[{ id: 1, type: 'car_plate', file_path: 'p.jpg' }, { id: 2, type: 'car_image', file_path: 'c.jpg' }, { id: 3, type: 'license', file_path: 'l.jpg' }]} | ${'c.jpg'} | ${'l.jpg'}
+  `('takes the pictures from $case', async ({ documents, vehicle, license }) => {
+    const details = await openDetails({ offer: offerOf({}, { documents }), distanceString: '-' });
+    expect([details.vehicleImageUrl, details.licenseImageUrl]).toEqual([vehicle, license]);
+  });
+
+  it('fills every missing driver value with its stand-in', async () => {
+    const details = await openDetails({ offer: OfferModel.fromJson({ id: 1, order_id: 2 }), distanceString: '-' });
+    expect(details.driverData).toEqual({
+      driverImage: '',
+      driverName: '-',
+      offerPrice: '0',
+      ratingCount: 0,
+      vehicleColor: '-',
+      rating: 0,
+      vehicleModel: '-',
+      vehicleNumber: '-',
+      vehicleType: '-',
+    });
+  });
+
+  it('opened without arguments shows an empty panel and accepts nothing', async () => {
+    const details = await openDetails(undefined);
+    await details.acceptOffer();
+    expect(world.backend.sent.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+});
+
+describe('the views', () => {
+  it('the driver panel shows the driver, the rating with one decimal, the colour and the price, and rejects back to the sheet', async () => {
+    const offers = registry.put(OffersController, new OffersController('12'), { tag: '12' });
+    const offer = offerOf();
+    await flush();
+    offers.offers = [offer];
+    void nav.offAllNamed(AppRoutes.homeOneScreen);
+    await openDetails({ sheet: 'driver', offer, distanceString: '1.6 km' });
+    render(<ViewDetailsScreen />);
+    expect(screen.getByTestId('driver_detail.name').props.children).toBe('Yousef Al-Ali');
+    expect(screen.getByTestId('driver_detail.rating').props.children).toBe('4.6 (12 Reviews)');
+    expect(screen.getByTestId('driver_detail.distance').props.children).toBe('1.6 km');
+    expect(screen.getByTestId('driver_detail.plate').props.children).toBe('Blue 45-12345');
+    expect(screen.getByTestId('driver_detail.accept')).toHaveTextContent('Accept 12.5 KWD');
+    fireEvent.press(screen.getByTestId('driver_detail.reject'));
+    expect(offers.offers).toEqual([]);
+    expect(nav.currentRoute).toBe(AppRoutes.homeOneScreen);
+  });
+
+  it('the driver panel from the developer index shows its stand-ins', () => {
+    render(<DriverDetailBottomsheet controller={new DriverDetailController()} />);
+    expect(screen.getByTestId('driver_detail.rating').props.children).toBe('0.0 (0 Reviews)');
+    expect(screen.getByTestId('driver_detail.name').props.children).toBe('-');
+  });
+
+  it('the offers sheet waits for drivers, then shows each offer with its price', async () => {
+    const offers = registry.put(OffersController, new OffersController('12'), { tag: '12' });
+    await flush();
+    const onViewDetails = jest.fn();
+    render(<OffersBottomSheet controller={offers} onViewDetails={onViewDetails} />);
+    expect(screen.getByTestId('offers_sheet.waiting')).toBeTruthy();
+    act(() => (offers.offers = [offerOf(), offerOf({ id: 32, offered_price: 3 })]));
+    expect(screen.getByTestId('offers_sheet.offer.31.accept')).toHaveTextContent('Accept 12.5 KWD');
+    expect(screen.getByTestId('offers_sheet.offer.32.accept')).toHaveTextContent('Accept 3 KWD');
+    fireEvent.press(screen.getByTestId('offers_sheet.offer.32.view_details'));
+    expect(onViewDetails).toHaveBeenCalledWith({ sheet: 'driver', offer: offers.offers[1], distanceString: '-' });
+  });
+
+  it('the request sheet shows each price on its card and the chosen one on the confirm button', async () => {
+    void nav.offAllNamed(AppRoutes.homeOneScreen);
+    void nav.toNamed(AppRoutes.homePickupScreen, {
+      pickupLatLng: { latitude: 29.3339, longitude: 48.0758 },
+      pickupAddress: 'Salmiya Block 10',
+      dropoffLatLng: { latitude: 29.3697, longitude: 47.9783 },
+      dropoffAddress: 'Souq Al-Mubarakiya',
+    });
+    world.backend.replyOnce('/api/cost/calculate', {
+      status: 200,
+      json: { status: { success: true, message: '', code: 200 }, data: { costs: [{ vehicle_type: 'Large', base_price: '4.000', total_price: 6.8 }, { vehicle_type: 'Small', base_price: '1.500', total_price: 4.299 }] } },
+    });
+    registry.find(HomePickupController);
+    const sheet = registry.find(LocationSheetController);
+    await flush();
+    render(
+      <>
+        <LocationSheetBottomSheet controller={sheet} />
+        <OverlayHost />
+      </>,
+    );
+    expect(screen.getByTestId('location_sheet.vehicle.small.price').props.children).toBe('4.299 KWD');
+    expect(screen.getByTestId('location_sheet.vehicle.medium.price').props.children).toBe('');
+    expect(screen.getByTestId('location_sheet.vehicle.large.price').props.children).toBe('6.8 KWD');
+    expect(screen.getByTestId('location_sheet.confirm_price').props.children).toBe(' 4.299 KWD');
+    fireEvent.press(screen.getByTestId('location_sheet.vehicle.large'));
+    expect(screen.getByTestId('location_sheet.confirm_price').props.children).toBe(' 6.8 KWD');
+  });
+});

@@ -1,0 +1,75 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { nav, registry } from '@/kit';
+import { changeLanguage } from '@/localization/app_localization';
+import type { ActiveOrdersModel } from '@/model/active_orders_model';
+import { OrderHistoryController } from '@/presentation/order_history_screen/order_history_controller';
+import { OrderHistoryScreen } from '@/presentation/order_history_screen/order_history_screen';
+import { TrackingOrderOneCompletedController } from '@/presentation/tracking_order_one_completed_screen/tracking_order_one_completed_controller';
+import { TrackingOrderOneCompletedScreen } from '@/presentation/tracking_order_one_completed_screen/tracking_order_one_completed_screen';
+import { TrackingOrderOneController } from '@/presentation/tracking_order_one_screen/tracking_order_one_controller';
+import { TrackingOrderOneScreen } from '@/presentation/tracking_order_one_screen/tracking_order_one_screen';
+import { AppRoutes } from '@/routes/route_names';
+import { ColorHelper } from '@/widgets/color_helper';
+import { VehicleColorPlate } from '@/widgets/delivery/driver_vehicle';
+
+import { type CustomerWorld, flush, setUpCustomerWorld, tearDownCustomerWorld } from './support/customer_world';
+
+let world: CustomerWorld;
+
+beforeEach(async () => {
+  world = await setUpCustomerWorld();
+});
+
+afterEach(async () => {
+  changeLanguage('en');
+  await tearDownCustomerWorld();
+});
+
+describe('screens opened without their order', () => {
+  // The screen index opens these routes without an argument.
+  const open = async (route: typeof AppRoutes.trackingOrderOneScreen | typeof AppRoutes.orderHistoryScreen | typeof AppRoutes.trackingOrderOneCompletedScreen) => {
+    void nav.toNamed(route, undefined as unknown as ActiveOrdersModel);
+    await flush();
+  };
+
+  it('the tracking screen says the location is not available and shows no map', async () => {
+    await open(AppRoutes.trackingOrderOneScreen);
+    registry.find(TrackingOrderOneController);
+    render(<TrackingOrderOneScreen />);
+    expect(screen.getByTestId('tracking_one.no_location')).toBeTruthy();
+    expect(screen.queryByTestId('tracking_one.map')).toBeNull();
+  });
+
+  it('the history shows the no-location panel and asks for no route', async () => {
+    await open(AppRoutes.orderHistoryScreen);
+    registry.find(OrderHistoryController);
+    render(<OrderHistoryScreen />);
+    await flush();
+    expect([screen.getByTestId('order_history.no_location'), screen.getByTestId('order_history.no_order')]).toHaveLength(2);
+    expect(world.locationRepository.routeRequests).toEqual([]);
+  });
+
+  it('the delivered screen shows its spinner and no buttons', async () => {
+    await open(AppRoutes.trackingOrderOneCompletedScreen);
+    registry.find(TrackingOrderOneCompletedController);
+    render(<TrackingOrderOneCompletedScreen />);
+    expect(screen.getByTestId('tracking_one_completed.loading')).toBeTruthy();
+    expect(screen.queryByTestId('tracking_one_completed.review')).toBeNull();
+  });
+});
+
+describe('the vehicle colour', () => {
+  it.each([
+    ['en', 'lbl_white', 'White 12345'],
+    ['ar', 'lbl_white', 'أبيض 12345'],
+    ['ar', 'lbl_silver', 'فضي 12345'],
+    ['en', 'Gold', 'Gold 12345'],
+  ])('in %s the dot of %p follows the stored key and the text reads %p', (language, color, text) => {
+    changeLanguage(language);
+    render(<VehicleColorPlate testID="plate" color={color} plate="12345" />);
+    expect(screen.getByTestId('plate')).toHaveTextContent(text);
+    expect(StyleSheet.flatten(screen.getByTestId('plate.dot').props.style).backgroundColor).toBe(ColorHelper.getColor(color));
+  });
+});

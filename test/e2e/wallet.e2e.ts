@@ -1,0 +1,213 @@
+import type { Page } from 'playwright-core';
+
+import { ar } from '@/localization/ar';
+import { en } from '@/localization/en';
+import { UserModel } from '@/model/user_model';
+
+import { layoutDirection, openSession, type Session } from './support/harness';
+import { boxFile, localeFile, type SeedFiles, seedScript } from './support/seed';
+
+type Table = Record<string, string>;
+
+/** Asks `read` until `accept` holds, for up to `timeout` ms; gives the last answer. */
+async function poll<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeout = 15000): Promise<T> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!accept(value) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
+const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+/** A fresh install past onboarding, in `language`, signed in with the demo driver. */
+async function signInDriver(page: Page, url: string, language: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('onboarding.skip').click({ timeout: 30000 });
+  await page.getByTestId('sign_up.sign_in').click();
+  await page.getByTestId('sign_iin.screen').waitFor();
+  if (language === 'ar') {
+    await page.getByTestId('sign_iin.language').click();
+    await page.getByTestId('language_sheet.row.ar').click();
+    await page.getByTestId('language_sheet.done').click();
+    await page.getByTestId('language_sheet').waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('sign_iin.phone').fill('50000001');
+  await page.getByTestId('sign_iin.password').fill('Passw0rd!');
+  await page.getByTestId('sign_iin.submit').click();
+  await page.getByTestId('home_one.screen').waitFor({ timeout: 20000 });
+  expect(await layoutDirection(page)).toBe(language === 'ar' ? 'rtl' : 'ltr');
+}
+
+/** The demo customer signed in by an earlier run of the app: the driver app's sign-in takes drivers only. */
+function signedInCustomerFiles(token: string, language: string): SeedFiles[] {
+  const user = new UserModel({ id: 8, name: 'Demo Customer', type: 'User', mobileNumber: '+96550000002', token });
+  return [
+    localeFile(language),
+    boxFile('userBox', [['user_key', user]]),
+    boxFile('tokenBox', [['token_key', token]]),
+    boxFile('loginBox', [['login_key', true]]),
+    boxFile('skipOnBoardingBox', [['skip_onboarding_key', true]]),
+  ];
+}
+
+/**
+ * Test-only: shows a page of the home shell's page navigator. The driver
+ * edition has no control that opens the customer's pages (its bottom bar
+ * shows the driver's tabs), so the test reaches the navigator through the
+ * bundle's module table until pages open by address.
+ */
+async function showHomePage(page: Page, name: string): Promise<void> {
+  const opened = await page.evaluate((pageName) => {
+    const load = (globalThis as unknown as { __r?: (id: number) => unknown }).__r;
+    if (!load) return false;
+    for (let id = 0; id < 20000; id++) {
+      let exports: { findNested?: (id: number) => { toNamed(name: string): void } | undefined } | undefined;
+      try {
+        exports = load(id) as typeof exports;
+      } catch {
+        continue;
+      }
+      if (exports && typeof exports.findNested === 'function') {
+        exports.findNested(1)?.toNamed(pageName);
+        return true;
+      }
+    }
+    return false;
+  }, name);
+  expect(opened).toBe(true);
+}
+
+const textsOf = (table: Table) => ({
+  kwd: table.lbl_kwd,
+  saved: table.msg_save_bank,
+  notCompleted: table.msg_payment_not_completed,
+  topUp: table.msg_top_up_successfully,
+  month: (d: Date) => table[['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][d.getMonth()]],
+});
+
+describe('wallet, payments and earnings in the browser', () => {
+  let session: Session;
+  afterEach(() => session?.close());
+
+  const languages = [
+    ['en', textsOf(en)],
+    ['ar', textsOf(ar)],
+  ] as const;
+
+  it.each(languages)('in %s: a driver picks a range and sees the figures and transactions, then saves a bank account', async (language, texts) => {
+    session = await openSession();
+    const { page, backend } = session;
+    const shot = (step: string) => session.shot(`wallet-driver-${language}-${step}`);
+    const added = await fetch(`${backend.url}__test/earnings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ rows: [{ days_ago: 0, amount: 7.25, reference: 'Payout today' }, { days_ago: 10, amount: 4, reference: 'Payout last week' }, { days_ago: 45, amount: 9 }] }),
+    });
+    expect(added.status).toBe(201);
+
+    await signInDriver(page, backend.url, language);
+    await page.getByTestId('home_one.bottom_bar.tab.2').click();
+    await page.getByTestId('earnings.scroll').waitFor();
+    // Both deliveries of the seed count; the count has no currency.
+    expect(await text(page, 'earnings.card.msg_total_deliveries.value')).toBe('2');
+    expect(await text(page, 'earnings.card.lbl_total_earnings.value')).toContain(texts.kwd);
+    await page.getByTestId('earnings.transactions.row.1').waitFor();
+    expect(await page.getByTestId(/^earnings\.transactions\.row\.\d+$/).count()).toBe(2);
+    await shot('01-earnings');
+
+    // Only today: tap today, the end of the range, which collapses the range to it.
+    const today = new Date();
+    await page.getByTestId('earnings.transactions.range').click();
+    await page.getByTestId('calendar_sheet').waitFor();
+    const todayCell = page.getByTestId(`calendar_sheet.calendar.day_${day(today)}`);
+    if ((await todayCell.count()) === 0) await page.getByTestId('calendar_sheet.calendar.header.rightArrow').click();
+    await shot('02-calendar');
+    await todayCell.click();
+    await page.getByTestId('calendar_sheet.apply').click();
+    await page.getByTestId('calendar_sheet').waitFor({ state: 'detached' });
+    expect(await poll(() => page.getByTestId(/^earnings\.transactions\.row\.\d+$/).count(), (n) => n === 1)).toBe(1);
+    expect(await text(page, 'earnings.transactions.range.text')).toBe(`${today.getDate()} ${texts.month(today)}`);
+    expect(await text(page, 'earnings.transactions.row.0.amount')).toBe(`7.25 ${texts.kwd}`);
+    const asked = backend.requests.filter((r) => r.path === '/api/driver/earnings/transactions').at(-1);
+    expect(asked?.query).toEqual({ start_date: day(today), end_date: day(today) });
+    await shot('03-one-day');
+
+    // The payout account, from the home page's bank card.
+    await page.getByTestId('home_one.bottom_bar.tab.0').click();
+    await page.getByTestId('home_one.bank.link').click();
+    await page.getByTestId('bank_account.screen').waitFor();
+    await page.getByTestId('bank_account.bank').click();
+    await page.getByTestId('bank_sheet.bank.2').click();
+    await shot('04-bank-chooser');
+    await page.getByTestId('bank_sheet.done').click();
+    await page.getByTestId('bank_sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('bank_account.name').fill('Demo Driver');
+    await page.getByTestId('bank_account.number').fill('KW81-CBKU 0001');
+    expect(await page.getByTestId('bank_account.number').inputValue()).toBe('KW81CBKU0001');
+    await shot('05-bank-form');
+    await page.getByTestId('bank_account.save').click();
+    await page.getByTestId('bank_account.screen').waitFor({ state: 'detached' });
+    expect(await poll(() => text(page, 'overlay.snack.text'), (t) => t === texts.saved)).toBe(texts.saved);
+    expect(backend.world.drivers.get(7)).toMatchObject({ bank_id: 2, bank_account_name: 'Demo Driver', bank_account_number: 'KW81CBKU0001' });
+    await shot('06-bank-saved');
+
+    // Opened again, the form shows the saved account.
+    await page.getByTestId('home_one.bank.link').click();
+    expect(await poll(() => text(page, 'bank_account.bank.name'), (t) => t === 'Kuwait Finance House')).toBe('Kuwait Finance House');
+    expect(await poll(() => page.getByTestId('bank_account.number').inputValue(), (v) => v === 'KW81CBKU0001')).toBe('KW81CBKU0001');
+  });
+
+  it.each(languages)('in %s: a customer tops up 20 KWD through the payment page, and an error return shows the failure', async (language, texts) => {
+    const token = `customer-session-${language}`;
+    session = await openSession({ initScript: seedScript(...signedInCustomerFiles(token, language)) });
+    const { page, backend } = session;
+    backend.world.tokens.set(token, 8);
+    const shot = (step: string) => session.shot(`wallet-customer-${language}-${step}`);
+    await page.goto(backend.url);
+    await page.getByTestId('home_one.screen').waitFor({ timeout: 30000 });
+    expect(await layoutDirection(page)).toBe(language === 'ar' ? 'rtl' : 'ltr');
+    await showHomePage(page, '/wallet_page');
+    expect(await poll(() => text(page, 'wallet.balance'), (t) => t === `25.0 ${texts.kwd}`)).toBe(`25.0 ${texts.kwd}`);
+    await shot('01-wallet');
+
+    const startPayment = async (step: string) => {
+      await page.getByTestId('wallet.add_funds').click();
+      await page.getByTestId('funds.screen').waitFor();
+      await page.getByTestId('funds.quick.2').click();
+      expect(await text(page, 'funds.amount')).toBe(`20 ${texts.kwd}`);
+      if (step === '02') await shot('02-funds');
+      await page.getByTestId('funds.pay').click();
+      await page.getByTestId('payment_method.method.1').waitFor();
+      if (step === '02') await shot('03-methods');
+      await page.getByTestId('payment_method.pay').click();
+      await page.getByTestId('payment_page.web.frame').waitFor();
+      return page.frameLocator('[data-testid="payment_page.web.frame"]');
+    };
+
+    // Paid: the flow closes to the wallet, which shows the new balance and the top-up.
+    const gateway = await startPayment('02');
+    await gateway.locator('#pay').waitFor();
+    await shot('04-payment-page');
+    await gateway.locator('#pay').click();
+    await page.getByTestId('payment_page.screen').waitFor({ state: 'detached', timeout: 10000 });
+    expect(await poll(() => text(page, 'wallet.balance'), (t) => t === `45.0 ${texts.kwd}`)).toBe(`45.0 ${texts.kwd}`);
+    await page.getByTestId('wallet.transactions.row.0').waitFor();
+    expect(await text(page, 'wallet.transactions.row.0.amount')).toBe(`20.0 ${texts.kwd}`);
+    expect(backend.requests.filter((r) => r.path === '/api/payments/execute').map((r) => r.json)).toEqual([{ amount: '20', PaymentMethodId: '1' }]);
+    expect(await poll(() => text(page, 'overlay.snack.text'), (t) => t === texts.topUp)).toBe(texts.topUp);
+    await shot('05-topped-up');
+
+    // Cancelled on the gateway: back on the methods, told that the payment was not completed.
+    const again = await startPayment('06');
+    await again.locator('#cancel').click();
+    await page.getByTestId('payment_page.screen').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('payment_method.screen').waitFor();
+    expect(await poll(() => text(page, 'overlay.snack.text'), (t) => t === texts.notCompleted)).toBe(texts.notCompleted);
+    await shot('06-payment-failed');
+    expect(backend.world.account(8)?.wallet_balance).toBe(45);
+  });
+});

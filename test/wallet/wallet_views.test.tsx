@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { nav, registry } from '@/kit';
+import { changeLanguage } from '@/localization/app_localization';
+import { BankAccountOneScreen } from '@/presentation/bank_account_one_screen/bank_account_one_screen';
+import { EarningsOneController } from '@/presentation/earnings_one_screen/earnings_one_controller';
+import { EarningsOneScreen } from '@/presentation/earnings_one_screen/earnings_one_screen';
+import { FundsScreen } from '@/presentation/funds_screen/funds_screen';
+import { getPageForRoute } from '@/presentation/home_one_screen/home_one_screen';
+import { PaymentMethodScreen } from '@/presentation/payment_method_screen/payment_method_screen';
+import { WalletPage } from '@/presentation/wallet_page/wallet_page';
+import { routeTable } from '@/routes/app_routes';
+import { AppRoutes, HomePages } from '@/routes/route_names';
+
+import { quietDevLog } from '../support/ui_kit';
+import { flush, setUpWalletWorld, tearDownWalletWorld, type WalletWorld } from './support/wallet_world';
+
+quietDevLog();
+
+let world: WalletWorld;
+afterEach(tearDownWalletWorld);
+
+const ok = (data: unknown) => ({ status: 200, json: { status: true, data } });
+const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+
+describe('the earnings page', () => {
+  beforeEach(async () => {
+    world = await setUpWalletWorld(7);
+    void nav.offAllNamed(AppRoutes.homeOneScreen);
+  });
+
+  it('is a route of the table, and the shell shows it and the wallet as pages', () => {
+    const table = routeTable();
+    const pageOf = (name: string) => table.find((route) => route.name === name)?.page;
+    expect([pageOf(AppRoutes.earningsOneScreen), pageOf(AppRoutes.fundsScreen), pageOf(AppRoutes.paymentMethodScreen)]).toEqual([EarningsOneScreen, FundsScreen, PaymentMethodScreen]);
+    nav.register(table);
+    expect(getPageForRoute(AppRoutes.earningsOneScreen)).toBe(EarningsOneScreen);
+    expect(getPageForRoute(HomePages.walletPage)).toBe(WalletPage);
+  });
+
+  it('shows the loaded figures: the count without a currency, the change lines by their sign', async () => {
+    world.backend.replyOnce('/api/driver/earnings/overview', ok({ total_earnings: '1,250.000', total_deliveries: 42, month_average: 12, pending_payments: 0.5 }));
+    world.backend.replyOnce('/api/driver/earnings/summary', ok({ weekly_earnings: { amount: 10, change_percentage: 2.5 }, monthly_earnings: { amount: '40.5', change_percentage: -3.5 } }));
+    render(<EarningsOneScreen />);
+    expect(screen.getByTestId('earnings.shimmer')).toBeTruthy();
+    await act(flush);
+    expect(
+      ['lbl_total_earnings', 'msg_total_deliveries', 'lbl_month_average', 'msg_pending_payments'].map((label) => text(`earnings.card.${label}.value`)),
+    ).toEqual(['1,250.000  KWD', '42', '12.0  KWD', '0.5  KWD']);
+    expect([text('earnings.summary.weekly.amount'), text('earnings.summary.weekly.change')]).toEqual(['10.0 KWD', '2.5%']);
+    expect(screen.getByTestId('earnings.summary.weekly.trend.up')).toBeTruthy();
+    expect(screen.getByTestId('earnings.summary.monthly.trend.down')).toBeTruthy();
+    expect(screen.getByTestId('earnings.transactions.empty')).toBeTruthy();
+  });
+
+  it('shows dashes, never sample figures, and the failure with a retry when nothing could load', async () => {
+    for (const path of ['/api/driver/earnings/overview', '/api/driver/earnings/summary', '/api/driver/earnings/transactions']) world.backend.failOnce(path);
+    render(<EarningsOneScreen />);
+    await act(flush);
+    expect(text('earnings.card.lbl_total_earnings.value')).toBe('—');
+    expect(text('earnings.summary.weekly.amount')).toBe('—');
+    expect(screen.queryByTestId('earnings.transactions.empty')).toBeNull();
+    world.backend.world.earnings.push({ id: 900, driver_id: 7, order_id: null, reference: 'Payout', date: new Date().toISOString(), amount: 3, paid: true });
+    fireEvent.press(screen.getByTestId('earnings.transactions.failed'));
+    await act(flush);
+    expect(text('earnings.transactions.row.0.amount')).toBe('3.00 KWD');
+  });
+
+  it('shows the same figures again without new requests while its controller lives', async () => {
+    const first = render(<EarningsOneScreen />);
+    await act(flush);
+    const controller = registry.find(EarningsOneController);
+    first.unmount();
+    const sent = world.backend.sent.length;
+    render(<EarningsOneScreen />);
+    await act(flush);
+    expect(registry.find(EarningsOneController)).toBe(controller);
+    expect(world.backend.sent.length).toBe(sent);
+  });
+
+  it('translates the month names of its ranges in Arabic', async () => {
+    changeLanguage('ar');
+    render(<EarningsOneScreen />);
+    await act(flush);
+    const today = new Date();
+    expect(text('earnings.transactions.range.text')).toContain(['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'][today.getMonth()]);
+  });
+});
+
+describe('the customer screens', () => {
+  beforeEach(async () => {
+    world = await setUpWalletWorld(8);
+    void nav.offAllNamed(AppRoutes.homeOneScreen);
+  });
+
+  it('the wallet shows the balance and the rows, and a failed load as a failure, not as "no transactions"', async () => {
+    world.backend.failOnce('/api/transactions');
+    render(<WalletPage />);
+    await act(flush);
+    expect(text('wallet.balance')).toBe('0.0 KWD');
+    expect(screen.queryByTestId('wallet.transactions.empty')).toBeNull();
+    world.backend.world.walletTransactions.push({ ...world.backend.world.walletTransactions[0], id: 77, created_at: new Date().toISOString() });
+    fireEvent.press(screen.getByTestId('wallet.transactions.failed'));
+    await act(flush);
+    expect(text('wallet.transactions.row.0.title')).toBe('#77');
+  });
+
+  it('add funds keeps Pay off until an amount is chosen', async () => {
+    void nav.toNamed(AppRoutes.fundsScreen);
+    render(<FundsScreen />);
+    const pay = () => screen.getByTestId('funds.pay').props.accessibilityState.disabled as boolean;
+    expect([text('funds.amount'), pay()]).toEqual(['0 KWD', true]);
+    fireEvent.press(screen.getByTestId('funds.quick.2'));
+    expect([text('funds.amount'), pay()]).toEqual(['20 KWD', false]);
+    fireEvent.changeText(screen.getByTestId('funds.field'), '0a٣');
+    expect([text('funds.amount'), pay()]).toEqual(['03 KWD', false]);
+  });
+
+  it('the payment methods are named in the interface language and Pay follows the choice', async () => {
+    void nav.toNamed(AppRoutes.paymentMethodScreen, '20');
+    render(<PaymentMethodScreen />);
+    expect(screen.getByTestId('payment_method.loading')).toBeTruthy();
+    await act(flush);
+    expect(text('payment_method.method.1.name')).toBe('KNET');
+    act(() => changeLanguage('ar'));
+    expect(text('payment_method.method.1.name')).toBe('كي نت');
+    const pay = () => screen.getByTestId('payment_method.pay').props.accessibilityState.disabled as boolean;
+    expect(pay()).toBe(false);
+    fireEvent.press(screen.getByTestId('payment_method.method.1'));
+    expect(pay()).toBe(true);
+  });
+});
+
+describe('the bank account screen', () => {
+  it('shows the chosen bank once loaded and keeps Save off for blank fields', async () => {
+    world = await setUpWalletWorld(7, { bank_id: 3, bank_account_name: 'Demo Driver', bank_account_number: 'KW81' });
+    void nav.offAllNamed(AppRoutes.homeOneScreen);
+    void nav.toNamed(AppRoutes.bankAccountOneScreen);
+    render(<BankAccountOneScreen />);
+    await act(flush);
+    const save = () => screen.getByTestId('bank_account.save').props.accessibilityState.disabled as boolean;
+    expect([text('bank_account.bank.name'), save()]).toEqual(['Gulf Bank', false]);
+    fireEvent.changeText(screen.getByTestId('bank_account.name'), '   ');
+    expect(save()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('bank_account.number'), 'AB-12 34');
+    expect(screen.getByTestId('bank_account.number').props.value).toBe('AB1234');
+  });
+});
