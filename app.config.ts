@@ -61,6 +61,24 @@ const withCameraStorageUpToAndroid9: ConfigPlugin = (config) =>
     return mod;
   });
 
+/**
+ * Addresses the app asks Android whether it can open before opening them (the
+ * dialer, the WhatsApp app, a browser): from Android 11 on, only declared ones
+ * get a true answer.
+ */
+const LINK_SCHEMES = ['tel', 'whatsapp', 'https'];
+
+const withLinkQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const intent = LINK_SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent }];
+    return mod;
+  });
+
 const nonEmpty = (value: string | undefined): string | undefined => (value?.trim() ? value.trim() : undefined);
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -116,5 +134,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-google-signin/google-signin',
     ],
   };
-  return withCameraStorageUpToAndroid9(app);
+  return withLinkQueries(withCameraStorageUpToAndroid9(app));
 };

@@ -1,19 +1,30 @@
-import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
-import { exportWeb } from './export_web.mjs';
 
 /**
- * Benchmarks, each printed as one line: a ratio against a baseline measured
- * in the same run. Reading a number from a long text against the same at a
- * quarter of the length; splash first paint of the web build against a blank
- * React Native Web page (bench/blank) built the same way.
+ * `npm run bench`: each row the app against its floor, measured in this one
+ * run, the two interleaved in pairs (the order swapped every other pair), and
+ * printed as the median ratio of the pairs with their range. Every floor is
+ * built and served as the app is: `expo export` and the local back end.
+ *
+ * BENCH_RUNS pairs per row (7); BENCH_ROWS picks rows by name (digits,
+ * decoding, appends, opening, splash, web-bundle, burst, android);
+ * BENCH_SKIP_BUILD=1 reuses the builds of an earlier run.
  */
-const PORT = 18788;
+const PORT = 18811;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const ROWS = new Set((process.env.BENCH_ROWS ?? 'digits,decoding,appends,opening,splash,web-bundle,burst,android').split(','));
+const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
+const OUT = {
+  web: 'dist-bench-web',
+  blank: 'dist-bench-blank',
+  android: 'dist-bench-android',
+  depsProject: 'dist-bench-deps-project',
+  deps: 'dist-bench-deps-android',
+};
 const CHROME_ARGS = [
   '--headless',
   '--disable-gpu',
@@ -23,25 +34,6 @@ const CHROME_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
-
-function exportBlank(outDir) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', resolve(outDir), '--clear'], {
-    stdio: 'inherit',
-    cwd: resolve('bench/blank'),
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (result.status !== 0) throw new Error('blank page export failed');
-}
-
-/** Milliseconds from navigation start to the first frame that shows `selector`. */
-async function firstPaint(browser, url, selector) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForSelector(selector, { state: 'visible', timeout: 60000 });
-  const ms = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now()))));
-  await page.close();
-  return ms;
-}
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -61,7 +53,7 @@ function perCall(run) {
  * hostile back end may send it), read on the thread that draws the screens:
  * four times the digits should take about four times as long, not sixteen.
  */
-async function numberReadingRow() {
+async function numberReadingRow(print) {
   const { realFromText } = await import('../src/model/json_fields.ts');
   const sizes = [10_000, 20_000, 40_000];
   const times = sizes.map((digits) => {
@@ -69,35 +61,75 @@ async function numberReadingRow() {
     return median(Array.from({ length: RUNS }, () => perCall(() => realFromText(text))));
   });
   const growth = times[times.length - 1] / times[0];
-  console.log(
+  print(
     `number reading: ${sizes.at(-1)} digits and a letter take ${growth.toFixed(1)}x the time of ${sizes[0]} ` +
       `(linear 4x, quadratic 16x; ${times.map((t) => t.toFixed(3)).join(' / ')} ms per read, median of ${RUNS})`,
   );
 }
 
-async function main() {
-  await numberReadingRow();
+/** Rows run in Node: decoding and the record store. */
+async function nodeRows(print) {
+  const { decodingRow } = await import('../bench/decoding_row.ts');
+  const { appendRow, openRow } = await import('../bench/store_rows.ts');
+  if (ROWS.has('decoding')) print(await decodingRow(RUNS));
+  if (ROWS.has('appends')) print(await appendRow(RUNS));
+  if (ROWS.has('opening')) print(await openRow(RUNS));
+}
+
+/** Rows of the web build in Chromium: the splash, the bundle and the burst of requests. */
+async function webRows(print) {
+  const builds = await import('../bench/builds.ts');
+  const { burstRow, splashRow, webBundleRow } = await import('../bench/web_rows.ts');
+  if (!SKIP_BUILD) {
+    builds.buildApp('web', PORT, OUT.web);
+    builds.buildBlank(OUT.blank);
+  }
+  if (ROWS.has('web-bundle')) print(webBundleRow(resolve(OUT.web), resolve(OUT.blank)));
+  if (!ROWS.has('splash') && !ROWS.has('burst')) return;
   const { startBackend } = await import('../test/support/backend/server.ts');
-  exportWeb(PORT, 'dist-bench');
-  exportBlank('dist-bench-blank');
-  const app = await startBackend({ port: PORT, staticDir: 'dist-bench' });
-  const blank = await startBackend({ port: PORT + 1, staticDir: 'dist-bench-blank' });
+  const app = await startBackend({ port: PORT, staticDir: resolve(OUT.web) });
+  const blank = await startBackend({ port: PORT + 1, staticDir: resolve(OUT.blank) });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROME_ARGS });
   try {
-    const appTimes = [];
-    const blankTimes = [];
-    for (let i = 0; i < RUNS; i++) {
-      blankTimes.push(await firstPaint(browser, blank.url, '[data-testid="blank"]'));
-      appTimes.push(await firstPaint(browser, app.url, '[data-testid="splash.logo"]'));
-    }
-    const a = median(appTimes);
-    const b = median(blankTimes);
-    console.log(`splash first paint: ${(a / b).toFixed(2)}x blank page (${a.toFixed(0)} ms vs ${b.toFixed(0)} ms, median of ${RUNS})`);
+    if (ROWS.has('splash')) print(await splashRow(browser, RUNS, app.url, blank.url));
+    if (ROWS.has('burst')) print(await burstRow(browser, app, RUNS));
   } finally {
     await browser.close();
     await app.close();
     await blank.close();
   }
+}
+
+/** The Android Hermes bundle against the same packages imported alone. */
+async function androidRow(print) {
+  const builds = await import('../bench/builds.ts');
+  let packages = builds.androidDependencies().length;
+  if (!SKIP_BUILD) {
+    builds.buildApp('android', PORT, OUT.android);
+    packages = builds.buildDependenciesFloor(resolve(OUT.depsProject), OUT.deps);
+  }
+  const mb = (n) => n / 1e6;
+  print({
+    label: 'Android Hermes bundle',
+    unit: 'MB',
+    app: [mb(builds.hermesBytes(OUT.android))],
+    floor: [mb(builds.hermesBytes(OUT.deps))],
+    floorName: `the same ${packages} packages imported as the app imports them, no app code`,
+    goal: 1.3,
+    note: 'sizes do not vary, measured once',
+  });
+}
+
+async function main() {
+  const { formatRow } = await import('../bench/stats.ts');
+  // The app's own lines would bury the rows (a release build writes no debug lines, and the bench runs as one).
+  const write = console.log;
+  console.log = () => {};
+  const print = (row) => write(formatRow(row));
+  if (ROWS.has('digits')) await numberReadingRow(write);
+  await nodeRows(print);
+  if (ROWS.has('splash') || ROWS.has('burst') || ROWS.has('web-bundle')) await webRows(print);
+  if (ROWS.has('android')) await androidRow(print);
 }
 
 main().catch((error) => {

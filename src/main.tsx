@@ -25,7 +25,8 @@ import { device } from '@/platform';
 import { openLanguageBottomSheet } from '@/presentation/language_bottom_sheet_bottomsheet/language_bottom_sheet_bottomsheet';
 import { routeTable } from '@/routes/app_routes';
 import { AppRoutes } from '@/routes/route_names';
-import { loadFonts } from '@/theme/fonts';
+import { loadLaterFonts, loadSplashFonts } from '@/theme/fonts';
+import { setLateFonts } from '@/theme/late_fonts';
 import { navigationTheme } from '@/theme/theme_helper';
 import { setLanguageSheetOpener } from '@/widgets/language_selector';
 import { TapOutsideToBlur } from '@/widgets/tap_outside_to_blur';
@@ -37,7 +38,7 @@ export interface StartupSteps {
   registerLocationService(): void;
   openKeyValueStore(): Promise<void>;
   initRecordStore(): Promise<void>;
-  /** The font faces every text style names; drawn before the first screen. */
+  /** The font faces the splash draws with; the others load after its first frame. */
   loadFonts(): Promise<void>;
   setFlavor(): void;
   setLoadingStyle(): void;
@@ -81,7 +82,7 @@ export const defaultStartupSteps = (): StartupSteps => ({
   },
   openKeyValueStore: () => KeyValueStore.open(),
   initRecordStore: () => HiveData.init(setUpPushMessaging),
-  loadFonts,
+  loadFonts: loadSplashFonts,
   setFlavor: () => setAppFlavor(AppFlavor.driver),
   setLoadingStyle: () => Util.setLoadingStyle(),
   readLocale: () => KeyValueStore.read('locale'),
@@ -161,6 +162,8 @@ export function startOutsideRoutes({
 export const MyApp = observer(function MyApp({ locale }: { locale: string }) {
   useState(() => initShell(locale));
   useEffect(() => startOutsideRoutes(), []);
+  // After the first frame, so the splash is on screen while the other faces load.
+  useEffect(() => setLateFonts(loadLaterFonts()), []);
   return (
     <Sizer
       builder={() => (

@@ -58,7 +58,7 @@ export interface CarInfoInput {
 }
 
 /** The longest a sign-out waits for the back end before the session ends on the device anyway. */
-export const SIGN_OUT_TIMEOUT_MS = 10_000;
+const SIGN_OUT_TIMEOUT_MS = 10_000;
 
 /** What a request that got no reply at all says: no connection, or a plain failure. */
 export async function noReplyMessage(api: ApiHelper): Promise<'msg_no_internet_connection' | 'msg_went_wrong'> {
@@ -99,6 +99,8 @@ export class UserController extends Controller implements Session {
   private writes: Promise<void> = Promise.resolve();
   private signingOut: Promise<void> | null = null;
   private fetchingReasons: Promise<void> | null = null;
+  /** A caller of the load under way wants its failure said. */
+  private reasonsAskedAloud = false;
 
   constructor() {
     super();
@@ -171,7 +173,7 @@ export class UserController extends Controller implements Session {
     if (epoch !== this.sessionEpoch) return;
     this.updateLocalValues(user, token);
     if (this.token !== '') {
-      void this.fetchDeleteReasons();
+      void this.fetchDeleteReasons({ quiet: true });
       void this.fetchProfileData();
     }
   }
@@ -242,10 +244,16 @@ export class UserController extends Controller implements Session {
   /**
    * Loads the account-deletion reasons (at sign-in, at start and when the
    * reason screen opens). A load under way is joined rather than repeated;
-   * a failure says so and keeps the reasons held before.
+   * a failure keeps the reasons held before and is said unless every caller
+   * asked `quiet` (the background load at sign-in: the reason screen asks
+   * again, and an offline start is no place for that message).
    */
-  fetchDeleteReasons(): Promise<void> {
-    this.fetchingReasons ??= this.loadDeleteReasons().finally(() => (this.fetchingReasons = null));
+  fetchDeleteReasons(options: { quiet?: boolean } = {}): Promise<void> {
+    if (!options.quiet) this.reasonsAskedAloud = true;
+    this.fetchingReasons ??= this.loadDeleteReasons().finally(() => {
+      this.fetchingReasons = null;
+      this.reasonsAskedAloud = false;
+    });
     return this.fetchingReasons;
   }
 
@@ -274,7 +282,7 @@ export class UserController extends Controller implements Session {
     }
     if (refusal === undefined || epoch !== this.sessionEpoch) return;
     runInAction(() => (this.deleteReasonsFailed = true));
-    failure(refusal);
+    if (this.reasonsAskedAloud) failure(refusal);
   }
 
   async getUnreadNotificationCount(): Promise<void> {

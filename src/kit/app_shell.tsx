@@ -1,13 +1,14 @@
 import { CommonActions, createNavigationContainerRef, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { BackHandler, Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { localeState, tr } from '@/localization/app_localization';
 
 import { RouteContext } from './hooks';
 import { nav, type RouteEntry, type RouteParams, type StackMirror, UNKNOWN_ROUTE } from './navigation';
+import { SourcePage } from './route_page';
 import { systemBack } from './system_back';
 
 type Props = NativeStackScreenProps<Record<string, RouteParams>>;
@@ -33,10 +34,9 @@ const mirror: StackMirror = {
 function RouteScreen({ route }: Props) {
   const def = nav.routeDef(route.name);
   const info = useMemo(() => ({ key: route.key, name: route.name }), [route.key, route.name]);
-  const Page: ComponentType = def?.page ?? UnknownRoute;
   return (
     <RouteContext.Provider value={info}>
-      <Page />
+      <SourcePage source={def ?? UNKNOWN_PAGE} />
     </RouteContext.Provider>
   );
 }
@@ -48,6 +48,8 @@ const UnknownRoute = observer(function UnknownRoute() {
     </View>
   );
 });
+
+const UNKNOWN_PAGE = { page: UnknownRoute };
 
 export interface AppShellProps {
   title: string;

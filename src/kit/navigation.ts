@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ComponentType } from 'react';
-
 import type { Binding } from './controller';
+import { type PageSource, preloadPage } from './page_loads';
 import { registry } from './registry';
 
 /**
@@ -23,11 +22,11 @@ export type ArgsParam<N extends RouteName> = undefined extends RouteArgsMap[N] ?
 /** A route with its argument, as one value (a start decision, a tab). */
 export type RouteTarget = { [N in RouteName]: { route: N; args?: RouteArgsMap[N] } }[RouteName];
 
-export interface RouteDef {
-  name: RouteName;
-  page: ComponentType;
-  bindings: Binding[];
-}
+/**
+ * A route of the table: its bindings, and its page or a loader of the
+ * page's module (loaded when the route is first opened).
+ */
+export type RouteDef = { name: RouteName; bindings: Binding[] } & PageSource;
 
 export interface RouteEntry {
   key: string;
@@ -254,6 +253,8 @@ export class AppNavigator {
       const def = this.routes.get(entry.name);
       if (!def) continue;
       registry.withOwner(entry.key, () => def.bindings.forEach((b) => b.dependencies()));
+      // The page's module loads while its controllers start, so it is often in before the first draw.
+      if (def.load && !def.page) void preloadPage(def.load);
     }
     this.stack = next;
     if (mirror) this.pushToContainer();

@@ -3,11 +3,9 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  BackHandler,
   Easing,
   KeyboardAvoidingView,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -280,20 +278,9 @@ const LoadingView = observer(function LoadingView({ message }: { message: string
  * and dialogs in the centre over a dim backdrop (a tap on it closes them
  * when dismissible), the floating views of the shared fields, the message
  * near the top and the loading overlay over everything. The system back
- * closes the top sheet or dialog first.
+ * (`systemBack`) closes the top sheet or dialog before any route.
  */
 export const OverlayHost = observer(function OverlayHost() {
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = overlays.entries[overlays.entries.length - 1];
-      if (!top) return false;
-      if (top.options.dismissible !== false) overlays.close(top.key);
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
-
   return (
     <>
       {overlays.entries.map((entry) =>

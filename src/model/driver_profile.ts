@@ -1,8 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
+import { devLogEnabled } from '@/core/api_services/api_log';
 import type { TypeAdapter } from '@/core/utils/record_store/adapters';
 import type { BinaryReader, BinaryWriter } from '@/core/utils/record_store/binary';
-import { readFields, writeFields, type FieldSpec } from '@/core/utils/record_store/record_fields';
+import { fieldTable, readFieldsInto, writeFields, type FieldSpec } from '@/core/utils/record_store/record_fields';
 
 import {
   asObject,
@@ -39,8 +40,10 @@ export class DriverProfile {
 
   static fromJson(json: JsonObject): DriverProfile {
     const owner = 'DriverProfile';
-    const rating = (key: string) => (json[key] == null ? 'null' : textForm(json[key]));
-    console.log(`DEBUG: DriverProfile.fromJson rating_average=${rating('rating_average')}, rating_count=${rating('rating_count')}`);
+    if (devLogEnabled()) {
+      const rating = (key: string) => (json[key] == null ? 'null' : textForm(json[key]));
+      console.log(`DEBUG: DriverProfile.fromJson rating_average=${rating('rating_average')}, rating_count=${rating('rating_count')}`);
+    }
     return new DriverProfile({
       id: optInteger(json.id, owner, 'id'),
       driverId: optInteger(json.driver_id, owner, 'driver_id'),
@@ -86,6 +89,8 @@ const PROFILE_FIELDS: readonly FieldSpec<FieldsOf<DriverProfile>>[] = [
   { number: 9, name: 'ratingAverage', kind: 'text' },
 ];
 
+const PROFILE_TABLE = fieldTable(PROFILE_FIELDS);
+
 /** Record type 3: the count 10, then fields 0 to 9. */
 export class DriverProfileAdapter implements TypeAdapter<DriverProfile> {
   readonly typeId = DRIVER_PROFILE_TYPE_ID;
@@ -95,7 +100,7 @@ export class DriverProfileAdapter implements TypeAdapter<DriverProfile> {
   }
 
   read(reader: BinaryReader): DriverProfile {
-    return new DriverProfile(readFields(reader, PROFILE_FIELDS, 'DriverProfile'));
+    return readFieldsInto(reader, PROFILE_TABLE, new DriverProfile(), 'DriverProfile');
   }
 
   write(writer: BinaryWriter, value: DriverProfile): void {

@@ -97,6 +97,8 @@ const INTEGER = /^\s*[+-]?\d+\s*$/;
 /** A non-null value parsed from its text form as a real number (decimal or exponent notation). */
 export function realFromText(value: unknown): number | undefined {
   if (value == null) return undefined;
+  // A JSON number is finite and is its own value (-0 reads as 0, as its text "0" does).
+  if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : undefined;
   const text = textForm(value);
   return REAL.test(text) ? Number(text) : undefined;
 }

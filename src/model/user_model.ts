@@ -1,6 +1,7 @@
+import { devLogEnabled } from '@/core/api_services/api_log';
 import type { TypeAdapter } from '@/core/utils/record_store/adapters';
 import type { BinaryReader, BinaryWriter } from '@/core/utils/record_store/binary';
-import { readFields, writeFields, type FieldSpec } from '@/core/utils/record_store/record_fields';
+import { fieldTable, readFieldsInto, writeFields, type FieldSpec } from '@/core/utils/record_store/record_fields';
 
 import { DRIVER_PROFILE_TYPE_ID, DriverDocument, DriverProfile } from './driver_profile';
 import {
@@ -90,50 +91,52 @@ export class UserModel {
     const user = root.user != null ? asObject(root.user, OWNER, 'user') : root;
     const driverValue = user.driver != null ? user.driver : root.driver;
     const driver = driverValue != null ? asObject(driverValue, OWNER, 'driver') : undefined;
-    /** The driver object's value when not null, else the user object's. */
-    const pick = (key: string): unknown => (driver?.[key] != null ? driver[key] : user[key]);
-
     const documents =
       user.documents != null
         ? optObjectList(user.documents, OWNER, 'documents', DriverDocument.fromJson)
         : optObjectList(driver?.documents, OWNER, 'documents', DriverDocument.fromJson);
     const driverProfile = driverProfileOf(user, driver);
-    // Presence only: these objects hold positions and bank details.
-    console.log(`DEBUG: UserModel.fromJson driver: ${driver ? 'present' : 'null'}`);
-    console.log(`DEBUG: UserModel.fromJson driverProfile: ${driverProfile ? 'present' : 'null'}`);
+    if (devLogEnabled()) {
+      // Presence only: these objects hold positions and bank details.
+      console.log(`DEBUG: UserModel.fromJson driver: ${driver ? 'present' : 'null'}`);
+      console.log(`DEBUG: UserModel.fromJson driverProfile: ${driverProfile ? 'present' : 'null'}`);
+    }
 
-    return new UserModel({
-      id: optInteger(user.id, OWNER, 'id'),
-      name: optText(user.name, OWNER, 'name'),
-      email: optText(user.email, OWNER, 'email'),
-      mobileNumber: optText(user.mobile_number, OWNER, 'mobile_number'),
-      type: optText(user.type, OWNER, 'type'),
-      profileImage: optText(user.profile_image, OWNER, 'profile_image'),
-      countryCode: optText(user.country_code, OWNER, 'country_code'),
-      walletBalance: realFromText(user.wallet_balance),
-      isActive: optBoolean(user.is_active, OWNER, 'is_active') ?? false,
-      emailVerifiedAt: optText(user.email_verified_at, OWNER, 'email_verified_at'),
-      phoneVerifiedAt: optText(user.phone_verified_at, OWNER, 'phone_verified_at'),
-      createdAt: optText(user.created_at, OWNER, 'created_at'),
-      updatedAt: optText(user.updated_at, OWNER, 'updated_at'),
-      token: options.token,
-      vehicleType: optText(pick('vehicle_type'), OWNER, 'vehicle_type'),
-      vehicleNumber: optText(pick('vehicle_number'), OWNER, 'vehicle_number'),
-      approvalStatus: optText(pick('approval_status'), OWNER, 'approval_status'),
-      baseCommission: integerFromText(pick('base_commission')),
-      bankAccountNumber: optText(pick('bank_account_number'), OWNER, 'bank_account_number'),
-      bankId: optInteger(pick('bank_id'), OWNER, 'bank_id'),
-      vehicleModel: optText(pick('vehicle_model'), OWNER, 'vehicle_model'),
-      vehicleColor: optText(pick('vehicle_color'), OWNER, 'vehicle_color'),
-      availabilityStatus: optBoolean(pick('availability_status'), OWNER, 'availability_status') ?? false,
-      currentLat: realFromText(pick('current_lat')),
-      currentLng: realFromText(pick('current_lng')),
-      rating: realFromText(user.rating),
-      reviews: optInteger(user.reviews, OWNER, 'reviews'),
-      bankAccountName: optText(pick('bank_account_name'), OWNER, 'bank_account_name'),
-      driverProfile,
-      documents,
-    });
+    // Set field by field: an order list holds several people per order, and a
+    // fields object copied into each record is most of the conversion's work.
+    // Keys read from the driver object take its value when not null, else the user object's.
+    const model = new UserModel();
+    model.id = optInteger(user.id, OWNER, 'id');
+    model.name = optText(user.name, OWNER, 'name');
+    model.email = optText(user.email, OWNER, 'email');
+    model.mobileNumber = optText(user.mobile_number, OWNER, 'mobile_number');
+    model.type = optText(user.type, OWNER, 'type');
+    model.profileImage = optText(user.profile_image, OWNER, 'profile_image');
+    model.countryCode = optText(user.country_code, OWNER, 'country_code');
+    model.walletBalance = realFromText(user.wallet_balance);
+    model.isActive = optBoolean(user.is_active, OWNER, 'is_active') ?? false;
+    model.emailVerifiedAt = optText(user.email_verified_at, OWNER, 'email_verified_at');
+    model.phoneVerifiedAt = optText(user.phone_verified_at, OWNER, 'phone_verified_at');
+    model.createdAt = optText(user.created_at, OWNER, 'created_at');
+    model.updatedAt = optText(user.updated_at, OWNER, 'updated_at');
+    model.token = options.token;
+    model.vehicleType = optText(driver?.vehicle_type ?? user.vehicle_type, OWNER, 'vehicle_type');
+    model.vehicleNumber = optText(driver?.vehicle_number ?? user.vehicle_number, OWNER, 'vehicle_number');
+    model.approvalStatus = optText(driver?.approval_status ?? user.approval_status, OWNER, 'approval_status');
+    model.baseCommission = integerFromText(driver?.base_commission ?? user.base_commission);
+    model.bankAccountNumber = optText(driver?.bank_account_number ?? user.bank_account_number, OWNER, 'bank_account_number');
+    model.bankId = optInteger(driver?.bank_id ?? user.bank_id, OWNER, 'bank_id');
+    model.vehicleModel = optText(driver?.vehicle_model ?? user.vehicle_model, OWNER, 'vehicle_model');
+    model.vehicleColor = optText(driver?.vehicle_color ?? user.vehicle_color, OWNER, 'vehicle_color');
+    model.availabilityStatus = optBoolean(driver?.availability_status ?? user.availability_status, OWNER, 'availability_status') ?? false;
+    model.currentLat = realFromText(driver?.current_lat ?? user.current_lat);
+    model.currentLng = realFromText(driver?.current_lng ?? user.current_lng);
+    model.rating = realFromText(user.rating);
+    model.reviews = optInteger(user.reviews, OWNER, 'reviews');
+    model.bankAccountName = optText(driver?.bank_account_name ?? user.bank_account_name, OWNER, 'bank_account_name');
+    model.driverProfile = driverProfile;
+    model.documents = documents;
+    return model;
   }
 
   /** Every field under its JSON key (absent as null); the nested user is left out. */
@@ -212,6 +215,8 @@ const USER_FIELDS: readonly FieldSpec<UserModelFields>[] = [
   { number: 29, name: 'driverUser', kind: { recordTypeId: USER_MODEL_TYPE_ID } },
 ];
 
+const USER_TABLE = fieldTable(USER_FIELDS);
+
 /** Record type 0: the count 30, then the fields in stored order; documents are not stored. */
 export class UserModelAdapter implements TypeAdapter<UserModel> {
   readonly typeId = USER_MODEL_TYPE_ID;
@@ -221,7 +226,7 @@ export class UserModelAdapter implements TypeAdapter<UserModel> {
   }
 
   read(reader: BinaryReader): UserModel {
-    return new UserModel(readFields(reader, USER_FIELDS, OWNER));
+    return readFieldsInto(reader, USER_TABLE, new UserModel(), OWNER);
   }
 
   write(writer: BinaryWriter, value: UserModel): void {

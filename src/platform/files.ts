@@ -13,6 +13,17 @@ export interface FileStore {
   delete(name: string): Promise<void>;
   /** Renames, replacing a file that already has `to`. */
   rename(from: string, to: string): Promise<void>;
+  /**
+   * Opens a file for appending (made when missing) and keeps it open until
+   * the appender is closed; absent where the platform has no open files.
+   */
+  openAppender?(name: string): Promise<FileAppender>;
+}
+
+/** An open file that bytes are added to at its end. */
+export interface FileAppender {
+  append(bytes: Uint8Array): Promise<void>;
+  close(): Promise<void>;
 }
 
 export function assertPlainName(name: string): void {

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ApiHelper } from '@/core/api_services/api_helper';
 import { ApiEndpoints } from '@/core/api_services/api_endpoints';
-import { devLog, outline, replySummary } from '@/core/api_services/api_log';
+import { devLog, devLogEnabled, outline, replySummary } from '@/core/api_services/api_log';
 import { replyStatus } from '@/core/api_services/api_reply';
 import { settings } from '@/core/config/settings';
 import { overlays } from '@/kit/overlays';
@@ -54,6 +54,11 @@ export interface OrderFailure {
 const orderFailure = (message: string, code: number): OrderFailure => ({ status: { success: false, message, code } });
 
 const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The route lookup's debug lines, in development builds only. */
+const debugLine = (line: string): void => {
+  if (devLogEnabled()) console.log(`[DEBUG] getRoutePolyline: ${line}`);
+};
 
 /** The shortest decimal that reads back as the same number; a whole number with ".0". */
 export function coordinateText(value: number): string {
@@ -192,13 +197,13 @@ export class LocationRepository {
     const origin = mapPoint(route.originLat, route.originLng);
     const destination = mapPoint(route.destLat, route.destLng);
     const straight = [origin, destination];
-    console.log('[DEBUG] getRoutePolyline: called');
+    debugLine('called');
     if (route.originLat === 0 && route.originLng === 0) {
-      console.log('[DEBUG] getRoutePolyline: Invalid origin coordinates');
+      debugLine('Invalid origin coordinates');
       return straight;
     }
     if (route.destLat === 0 && route.destLng === 0) {
-      console.log('[DEBUG] getRoutePolyline: Invalid destination coordinates');
+      debugLine('Invalid destination coordinates');
       return straight;
     }
     try {
@@ -213,14 +218,14 @@ export class LocationRepository {
       const encoded = typeof overview?.points === 'string' ? overview.points : '';
       if (encoded !== '') {
         const points = polyline.decode(encoded).map(([lat, lng]) => mapPoint(lat, lng));
-        console.log(`[DEBUG] getRoutePolyline: decoded points count=${points.length}`);
+        debugLine(`decoded points count=${points.length}`);
         if (points.length > 0) return points;
       }
-      console.log('[DEBUG] getRoutePolyline: No valid polyline from API, using fallback straight line');
+      debugLine('No valid polyline from API, using fallback straight line');
       return straight;
     } catch (error) {
-      console.log(`[DEBUG] getRoutePolyline: error=${reason(error)}`);
-      console.log('[DEBUG] getRoutePolyline: Using fallback straight line');
+      debugLine(`error=${reason(error)}`);
+      debugLine('Using fallback straight line');
       return straight;
     }
   }

@@ -46,6 +46,7 @@ import { SignupsuccessscreenBinding } from '@/presentation/signupsuccessscreen_s
 import { SignupsuccessscreenScreen } from '@/presentation/signupsuccessscreen_screen/signupsuccessscreen_screen';
 import { TermsConditionsOneBinding } from '@/presentation/terms_conditions_one_screen/terms_conditions_one_binding';
 import { TermsConditionsOneScreen } from '@/presentation/terms_conditions_one_screen/terms_conditions_one_screen';
+import { TermsConditionsBinding } from '@/presentation/terms_conditions_screen/terms_conditions_binding';
 import { TermsConditionsScreen } from '@/presentation/terms_conditions_screen/terms_conditions_screen';
 import { VerificationBinding } from '@/presentation/verification_screen/verification_binding';
 import { VerificationScreen } from '@/presentation/verification_screen/verification_screen';
@@ -139,7 +140,7 @@ function buildPages(): RouteDef[] {
     { name: AppRoutes.changePasswordOneScreen, page: ChangePasswordOneScreen, bindings: [new ChangePasswordOneBinding()] },
     { name: AppRoutes.registrationSuccessScreen, page: Registrationsuccessscreen, bindings: [new RegistrationsuccessscreenBinding()] },
     { name: AppRoutes.signupsuccessscreenScreen, page: SignupsuccessscreenScreen, bindings: [new SignupsuccessscreenBinding()] },
-    { name: AppRoutes.termsConditionsScreen, page: TermsConditionsScreen, bindings: [] },
+    { name: AppRoutes.termsConditionsScreen, page: TermsConditionsScreen, bindings: [new TermsConditionsBinding()] },
     { name: AppRoutes.termsConditionsOneScreen, page: TermsConditionsOneScreen, bindings: [new TermsConditionsOneBinding()] },
     { name: AppRoutes.homeOneScreen, page: HomeOneScreen, bindings: [new HomeOneBinding()] },
     { name: AppRoutes.newDeliveryScreen, page: NewDeliveriesScreen, bindings: [new NewDeliveriesBinding()] },

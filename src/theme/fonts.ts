@@ -132,7 +132,24 @@ export function fontMap(): Record<string, number> {
   return map;
 }
 
-/** Loads every face before the first screen is drawn. */
+/** Loads every face. */
 export function loadFonts(): Promise<void> {
   return loadAsync(fontMap());
+}
+
+/** The faces the splash draws with: none, as it shows the logo alone. */
+const SPLASH_FACES: ReadonlySet<string> = new Set();
+
+const facesWhere = (keep: (face: string) => boolean): Record<string, number> =>
+  Object.fromEntries(Object.entries(fontMap()).filter(([face]) => keep(face)));
+
+/** Loads the faces the splash needs, before its first frame. */
+export async function loadSplashFonts(): Promise<void> {
+  const faces = facesWhere((face) => SPLASH_FACES.has(face));
+  if (Object.keys(faces).length > 0) await loadAsync(faces);
+}
+
+/** Loads every face the splash does not need; started once the splash is on screen. */
+export function loadLaterFonts(): Promise<void> {
+  return loadAsync(facesWhere((face) => !SPLASH_FACES.has(face)));
 }

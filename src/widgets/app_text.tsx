@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { forwardRef } from 'react';
+import { Children, forwardRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps, type TextStyle, type StyleProp } from 'react-native';
 
 import { localeState } from '@/localization/app_localization';
@@ -29,23 +29,94 @@ export function resolveTextStyle(style: AppTextStyleProp, rtl: boolean, base?: A
   return out;
 }
 
+/** Left-to-right isolate and its end (Unicode's directional isolates). */
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+/** A word or number of a left-to-right run, with the marks dates, times, amounts and codes use ("10:49", "2.500", "#12"). */
+const LTR_WORD = /^[A-Za-z0-9\u00C0-\u024F.,:/\-+%'#@()]*$/;
+const LATIN_OR_DIGIT = /[A-Za-z0-9\u00C0-\u024F]/;
+/** Marks that stay outside a run at its start and its end (a sentence's full stop, a bracket). */
+const OUTER_AT_START = new Set([...".,:/%'()"]);
+const OUTER_AT_END = new Set([...".,:/-+#@'()"]);
+
+/**
+ * The text with each run of several left-to-right words that holds a number
+ * ("21 Dec 10:49 PM", "+965 5000 0001", "Order #12") set apart as a
+ * left-to-right isolate: in a right-to-left line the bidirectional algorithm
+ * would otherwise reorder its words around the blanks. A single word or
+ * number, and Latin words without a number, keep their order by themselves.
+ * One pass over the words, so long texts cost linear time.
+ */
+export function isolateLtrRuns(text: string): string {
+  const pieces = text.split(/([ \u00A0]+)/);
+  const isWord = (piece: string) => piece !== '' && LTR_WORD.test(piece) && LATIN_OR_DIGIT.test(piece);
+  let out = '';
+  let i = 0;
+  while (i < pieces.length) {
+    if (!isWord(pieces[i])) {
+      out += pieces[i++];
+      continue;
+    }
+    // Words at even places, blanks between them at odd ones.
+    let last = i;
+    while (last + 2 < pieces.length && isWord(pieces[last + 2])) last += 2;
+    const run = pieces.slice(i, last + 1).join('');
+    if (last > i && /\d/.test(run)) {
+      let from = 0;
+      while (OUTER_AT_START.has(run[from])) from++;
+      let to = run.length;
+      while (to > from && OUTER_AT_END.has(run[to - 1])) to--;
+      out += `${run.slice(0, from)}${LRI}${run.slice(from, to)}${PDI}${run.slice(to)}`;
+    } else {
+      out += run;
+    }
+    i = last + 1;
+  }
+  return out;
+}
+
+/** Right-to-left letters (Hebrew, Arabic and their presentation forms). */
+const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+/**
+ * What a right-to-left line draws. A text without right-to-left letters (a
+ * date, an amount, a name) is laid out as a left-to-right paragraph, still
+ * aligned to the right, so it reads as written; in any other its runs of
+ * several left-to-right parts are isolated. Adjacent texts are taken
+ * together, as they are drawn; nested views are left alone.
+ */
+function rightToLeft(children: ReactNode): { children: ReactNode; ltrParagraph: boolean } {
+  const parts = Children.toArray(children);
+  if (parts.length > 0 && parts.every((part) => typeof part === 'string' || typeof part === 'number')) {
+    const text = parts.join('');
+    if (!RTL_LETTER.test(text)) return { children, ltrParagraph: LATIN_OR_DIGIT.test(text) };
+    return { children: isolateLtrRuns(text), ltrParagraph: false };
+  }
+  return { children: Children.map(children, (child) => (typeof child === 'string' ? isolateLtrRuns(child) : child)), ltrParagraph: false };
+}
+
+const LTR_PARAGRAPH = { writingDirection: 'ltr' } as const;
+
 export interface AppTextProps extends Omit<TextProps, 'style' | 'allowFontScaling'> {
   style?: AppTextStyleProp;
 }
 
 /**
  * The text of every screen: the theme's body style unless another is
- * given, never scaled by the system font size.
+ * given, never scaled by the system font size. Right to left, dates,
+ * amounts and other left-to-right runs keep their own order.
  */
 export const AppText = observer(
-  forwardRef<Text, AppTextProps>(function AppText({ style, ...props }, ref) {
+  forwardRef<Text, AppTextProps>(function AppText({ style, children, ...props }, ref) {
+    const rtl = localeState.isRtl;
+    const drawn = rtl ? rightToLeft(children) : { children, ltrParagraph: false };
+    // A direction the caller gives wins.
+    const own = drawn.ltrParagraph ? [LTR_PARAGRAPH, style] : style;
     return (
-      <Text
-        ref={ref}
-        {...props}
-        allowFontScaling={false}
-        style={resolveTextStyle(style, localeState.isRtl, theme.textTheme.bodyMedium)}
-      />
+      <Text ref={ref} {...props} allowFontScaling={false} style={resolveTextStyle(own, rtl, theme.textTheme.bodyMedium)}>
+        {drawn.children}
+      </Text>
     );
   }),
 );

@@ -1,8 +1,9 @@
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js/min';
+import { type CountryCode, getCountries, getCountryCallingCode, parseIncompletePhoneNumber, parsePhoneNumberFromString, validatePhoneNumberLength } from 'libphonenumber-js/min';
 
-import { tr, type TranslationKey } from '@/localization/app_localization';
+import { localeState, tr, type TranslationKey } from '@/localization/app_localization';
+import { enCountries } from '@/localization/en/countries';
 
-/** A country of the phone picker: its ISO code and dialling code (digits, no "+"). */
+/** A country of the phone picker: its code (ISO, or a subdivision such as "GB-ENG") and dialling code (digits, no "+"). */
 export interface Country {
   isoCode: string;
   dialCode: string;
@@ -10,13 +11,43 @@ export interface Country {
 
 export const KUWAIT: Country = { isoCode: 'KW', dialCode: '965' };
 
+/**
+ * Picker countries the numbering data has no plan of their own for: the
+ * dialling code they use and the plan whose lengths their numbers follow.
+ */
+const BORROWED_PLANS: Record<string, { dialCode: string; plan: CountryCode }> = {
+  'GB-ENG': { dialCode: '44', plan: 'GB' },
+  'GB-NIR': { dialCode: '44', plan: 'GB' },
+  'GB-SCT': { dialCode: '44', plan: 'GB' },
+  'GB-WLS': { dialCode: '44', plan: 'GB' },
+  IC: { dialCode: '34', plan: 'ES' },
+  AN: { dialCode: '599', plan: 'CW' },
+  AQ: { dialCode: '672', plan: 'NF' },
+  HM: { dialCode: '672', plan: 'NF' },
+  BV: { dialCode: '47', plan: 'NO' },
+  TF: { dialCode: '262', plan: 'RE' },
+  PN: { dialCode: '64', plan: 'NZ' },
+  GS: { dialCode: '500', plan: 'FK' },
+  UM: { dialCode: '1', plan: 'US' },
+};
+
+const PLANS = new Set<string>(getCountries());
+
+/** The numbering plan a picker country's numbers follow. */
+function planOf(country: Country): CountryCode | undefined {
+  if (PLANS.has(country.isoCode)) return country.isoCode as CountryCode;
+  return BORROWED_PLANS[country.isoCode]?.plan;
+}
+
 let all: Country[] | null = null;
 
-/** Every country with a dialling code, by ISO code. */
+/** One country per name the tables hold, in the English table's order. */
 export function allCountries(): Country[] {
-  all ??= getCountries()
-    .map((iso) => ({ isoCode: iso, dialCode: String(getCountryCallingCode(iso)) }))
-    .sort((a, b) => a.isoCode.localeCompare(b.isoCode));
+  all ??= Object.keys(enCountries).flatMap((key) => {
+    const isoCode = key.slice('country_'.length).toUpperCase();
+    const dialCode = PLANS.has(isoCode) ? String(getCountryCallingCode(isoCode as CountryCode)) : BORROWED_PLANS[isoCode]?.dialCode;
+    return dialCode ? [{ isoCode, dialCode }] : [];
+  });
   return all;
 }
 
@@ -27,27 +58,58 @@ export function countryName(country: Country): string {
   return tr(nameKey(country));
 }
 
-/**
- * The countries the picker lists: those the translation tables name (the
- * dialling-code data also holds territories such as Ascension that have no
- * name of their own there). All of them while no table is loaded.
- */
-export function pickerCountries(): Country[] {
-  const named = allCountries().filter((c) => countryName(c) !== nameKey(c));
-  return named.length > 0 ? named : allCountries();
+/** The picker's countries, ordered by their names in the current language. */
+export function pickerCountries(language: string = localeState.language): Country[] {
+  const named = allCountries().map((country) => ({ country, name: countryName(country) }));
+  named.sort((a, b) => a.name.localeCompare(b.name, language));
+  return named.map((entry) => entry.country);
 }
 
-/** The flag of an ISO code as its pair of regional-indicator symbols. */
-export function flagEmoji(isoCode: string): string {
-  if (!/^[A-Za-z]{2}$/.test(isoCode)) return '';
-  return String.fromCodePoint(...[...isoCode.toUpperCase()].map((ch) => 0x1f1e6 + ch.charCodeAt(0) - 65));
-}
-
-/** Countries whose name, ISO code or dialling code holds the query (case-blind). */
+/** Countries whose name, code or dialling code holds the query (case-blind). */
 export function searchCountries(query: string, countries: Country[] = pickerCountries()): Country[] {
   const q = query.trim().toLowerCase().replace(/^\+/, '');
   if (q === '') return countries;
   return countries.filter(
     (c) => countryName(c).toLowerCase().includes(q) || c.isoCode.toLowerCase().includes(q) || c.dialCode.startsWith(q),
   );
+}
+
+/** What a phone field keeps of an edit: the national digits, and the country a pasted international number names. */
+export interface PhoneEdit {
+  digits: string;
+  country: Country;
+}
+
+/**
+ * The national number in an edit of a phone field. Arabic-Indic and Persian
+ * digits become Western ones and everything else but digits is dropped; a
+ * number written with "+" (or "00" and the country's code) keeps its national
+ * part, and names its own country when that is another picker country; and
+ * no more digits are kept than the country's longest number allows.
+ */
+export function phoneEdit(text: string, country: Country): PhoneEdit {
+  const written = parseIncompletePhoneNumber(text);
+  let digits = written.replace(/\D+/g, '');
+  let target = country;
+  if (written.startsWith('+')) {
+    const parsed = parsePhoneNumberFromString(written);
+    const named = parsed?.country ? allCountries().find((c) => c.isoCode === parsed.country) : undefined;
+    if (digits.startsWith(country.dialCode)) digits = digits.slice(country.dialCode.length);
+    else if (parsed && named) {
+      target = named;
+      digits = parsed.nationalNumber;
+    }
+  } else if (digits.startsWith(`00${country.dialCode}`)) {
+    digits = digits.slice(2 + country.dialCode.length);
+  }
+  return { digits: withinLongest(digits, target), country: target };
+}
+
+/** The longest start of `digits` that is not too long for the country's numbers. */
+function withinLongest(digits: string, country: Country): string {
+  const plan = planOf(country);
+  if (!plan) return digits;
+  let kept = digits;
+  while (kept.length > 0 && validatePhoneNumberLength(kept, plan) === 'TOO_LONG') kept = kept.slice(0, -1);
+  return kept;
 }

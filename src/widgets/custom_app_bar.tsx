@@ -55,7 +55,8 @@ CustomAppBar.preferredSize = (height?: number) => ({ width: SizeUtils.width ?? 3
 
 /**
  * The round back button. The arrow goes back one route by itself; the rest
- * of the circle runs `onTap`.
+ * of the circle runs `onTap`, and goes back too when no `onTap` is given, so
+ * every part of the button works.
  */
 export const AppbarLeadingIconbutton = observer(function AppbarLeadingIconbutton({
   onTap,
@@ -68,7 +69,7 @@ export const AppbarLeadingIconbutton = observer(function AppbarLeadingIconbutton
 }) {
   return (
     <View style={margin}>
-      <Pressable onPress={onTap} disabled={!onTap} testID={`${testID}.circle`}>
+      <Pressable onPress={onTap ?? (() => nav.back())} accessibilityRole="button" testID={`${testID}.circle`}>
         <CustomIconButton height={h(36)} width={h(36)} decoration={IconButtonStyleHelper.boxShadowIcon}>
           <CustomImageView
             testID={testID}

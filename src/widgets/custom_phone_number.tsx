@@ -1,18 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
+import * as flagSvgs from 'country-flag-icons/string/3x2';
 import { FlatList, Pressable, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { phoneValidator } from '@/core/utils/validation_functions';
 import { overlays } from '@/kit';
-import { tr } from '@/localization/app_localization';
+import { localeState, tr } from '@/localization/app_localization';
 import { appTheme, CustomTextStyles } from '@/theme';
 
 import { AppText, AppTextInput } from './app_text';
-import { type Country, countryName, flagEmoji, searchCountries } from './countries';
+import { type Country, countryName, phoneEdit, pickerCountries, searchCountries } from './countries';
 import { CustomImageView } from './custom_image_view';
-import { CustomTextFormField, digitsOnly } from './custom_text_form_field';
+import { CustomTextFormField } from './custom_text_form_field';
 import type { TextEditingController } from './text_editing_controller';
 
 export interface CustomPhoneNumberProps {
@@ -23,14 +25,25 @@ export interface CustomPhoneNumberProps {
   testID?: string;
 }
 
-function Flag({ isoCode, size }: { isoCode: string; size: number }) {
-  return <AppText style={{ fontSize: size, lineHeight: size * 1.25 }}>{flagEmoji(isoCode)}</AppText>;
+const FLAGS = flagSvgs as Record<string, string | undefined>;
+
+/** The country's flag picture, 16 × 22 units; a plain grey box for a country the flag set does not draw. */
+export function CountryFlag({ isoCode, testID }: { isoCode: string; testID?: string }) {
+  const xml = FLAGS[isoCode.toUpperCase().replace('-', '_')];
+  const height = h(16);
+  const width = h(22);
+  return (
+    <View testID={testID} style={{ height, width, overflow: 'hidden', borderRadius: 2, backgroundColor: xml ? undefined : appTheme.gray200 }}>
+      {xml ? <SvgXml xml={xml} width={width} height={height} preserveAspectRatio="none" /> : null}
+    </View>
+  );
 }
 
 /** The searchable country list; picking a row closes it with that country. */
 export const CountryPickerDialog = observer(function CountryPickerDialog({ onPick }: { onPick: (country: Country) => void }) {
   const [query, setQuery] = useState('');
-  const countries = useMemo(() => searchCountries(query), [query]);
+  const language = localeState.language;
+  const countries = useMemo(() => searchCountries(query, pickerCountries(language)), [query, language]);
   const size = h(14);
   return (
     <View testID="country_picker" style={{ backgroundColor: appTheme.whiteA700, borderRadius: 8, padding: 16, maxHeight: '85%', width: '100%' }}>
@@ -54,7 +67,7 @@ export const CountryPickerDialog = observer(function CountryPickerDialog({ onPic
             onPress={() => onPick(item)}
             style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 8 }}
           >
-            <Flag isoCode={item.isoCode} size={h(18)} />
+            <CountryFlag isoCode={item.isoCode} testID={`country_picker.${item.isoCode}.flag`} />
             <View style={{ marginStart: h(10), width: h(60), direction: 'ltr' }}>
               <AppText style={{ fontSize: size, color: appTheme.gray900, textAlign: 'left', writingDirection: 'ltr' }}>{`+${item.dialCode}`}</AppText>
             </View>
@@ -73,9 +86,10 @@ export function showCountryPicker(): Promise<Country | undefined> {
 }
 
 /**
- * The phone-number field: digits only, with a prefix showing the country's
- * flag and "+" dialling code (always left to right) that opens the picker.
- * The host keeps the country and passes the new one back in.
+ * The phone-number field: the national number's digits, with a prefix
+ * showing the country's flag and "+" dialling code (always left to right)
+ * that opens the picker. The host keeps the country and passes the new one
+ * back in.
  */
 export const CustomPhoneNumber = observer(function CustomPhoneNumber({
   country,
@@ -94,15 +108,22 @@ export const CustomPhoneNumber = observer(function CustomPhoneNumber({
       testID={testID}
       controller={controller}
       hintText={hintText}
-      inputFormatters={[digitsOnly]}
+      inputFormatters={[
+        (text) => {
+          const edit = phoneEdit(text, country);
+          // A pasted international number of another country picks that country.
+          if (edit.country.isoCode !== country.isoCode) onCountryChanged(edit.country);
+          return edit.digits;
+        },
+      ]}
       textInputType="number-pad"
       textStyle={style}
       validator={(text) => phoneValidator(text, tr('err_msg_please_enter_valid_phone'))}
       prefixConstraints={{ minHeight: 40 }}
       prefix={
         <Pressable testID={`${testID}.country`} accessibilityRole="button" onPress={pick} style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View style={{ height: h(16), width: h(22), marginHorizontal: h(12), alignItems: 'center', justifyContent: 'center' }}>
-            <Flag isoCode={country.isoCode} size={h(14)} />
+          <View style={{ marginHorizontal: h(12) }}>
+            <CountryFlag isoCode={country.isoCode} testID={`${testID}.flag`} />
           </View>
           <View style={{ direction: 'ltr' }}>
             <AppText style={[style, { textAlign: 'left', writingDirection: 'ltr' }]}>{`+${country.dialCode}`}</AppText>

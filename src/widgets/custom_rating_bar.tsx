@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { I18nManager, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
 import { h } from '@/core/utils/size_utils';
@@ -13,42 +13,63 @@ export interface CustomRatingBarProps {
   testID?: string;
 }
 
-const clamp = (r: number) => Math.max(0, Math.min(5, Math.round(r)));
+const STARS = 5;
+
+const clamp = (r: number) => Math.max(0, Math.min(STARS, Math.round(r)));
 
 /**
- * Five whole stars; tapping or dragging sets the rating. The row is laid out
- * left to right and mirrored as a whole in right-to-left text, so stars and
- * touches both count from the right there.
+ * The rating of the star under a touch, counted from the reading start, from
+ * the star-bar widget's own count. The widget counts from the left (from the
+ * right only when the whole app is flipped natively); right to left the
+ * stars stand in reverse, so the count is turned around: the n-th star from
+ * the left is star 6 − n, a touch right of the row (before the first star) is
+ * 0 and one left of it is 5.
+ */
+export function ratingFromTouch(widgetRating: number, rtl: boolean, nativeRtl: boolean = I18nManager.isRTL): number {
+  return clamp(rtl === nativeRtl ? widgetRating : STARS + 1 - widgetRating);
+}
+
+/**
+ * Five whole stars; tapping or dragging sets the rating. Right to left the
+ * stars are laid out from the right, without mirroring the view: a mirrored
+ * view reports touches unmirrored in the browser, so the stars drawn and the
+ * stars counted would run opposite ways.
  */
 export const CustomRatingBar = observer(function CustomRatingBar({ initialRating, onRatingUpdate, testID }: CustomRatingBarProps) {
+  const rtl = localeState.isRtl;
   const [rating, setRating] = useState(() => clamp(initialRating));
   const startRating = useRef(rating);
   useEffect(() => setRating(clamp(initialRating)), [initialRating]);
 
-  const update = (value: number) => {
-    const next = clamp(value);
-    setRating(next);
-    onRatingUpdate(next);
+  const show = (value: number) => {
+    setRating(value);
+    onRatingUpdate(value);
   };
+  const fromTouch = (value: number) => ratingFromTouch(value, rtl);
 
   return (
-    <View testID={testID} style={{ direction: 'ltr', alignSelf: 'flex-start', transform: localeState.isRtl ? [{ scaleX: -1 }] : [] }}>
+    <View testID={testID} style={{ direction: 'ltr', alignSelf: 'flex-start' }}>
       <StarRating
+        testID={testID ? `${testID}.touch` : undefined}
         rating={rating}
-        onChange={update}
-        maxStars={5}
+        onChange={(value) => show(fromTouch(value))}
+        maxStars={STARS}
         step="full"
         starSize={h(36)}
         color={argb(MaterialColors.yellow)}
         emptyColor={argb(MaterialColors.grey)}
         starStyle={{ marginHorizontal: 0 }}
-        onRatingStart={() => {
+        starContainerStyle={{ flexDirection: rtl ? 'row-reverse' : 'row' }}
+        onRatingStart={(value) => {
           startRating.current = rating;
+          // The widget leaves out a touch whose own count equals the rating shown, which right to
+          // left is another star: the touch is shown from here.
+          if (value === rating && fromTouch(value) !== rating) show(fromTouch(value));
         }}
         onRatingEnd={(value) => {
           // A tap on the first star while one star is shown clears the rating.
-          if (startRating.current === 1 && clamp(value) === 1) update(0);
-          else onRatingUpdate(clamp(value));
+          if (startRating.current === 1 && fromTouch(value) === 1) show(0);
+          else show(fromTouch(value));
         }}
       />
     </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { type KeyboardTypeOptions, type ReturnKeyTypeOptions, type TextInput, View, type ViewStyle } from 'react-native';
+import { type KeyboardTypeOptions, Platform, type ReturnKeyTypeOptions, type TextInput, View, type ViewStyle } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
 import { appTheme, type AppTextStyle, CustomTextStyles, type InputBorder, theme } from '@/theme';
@@ -14,7 +14,43 @@ import type { TextEditingController } from './text_editing_controller';
 /** Rewrites an edit before it is kept (a filter gives back the text it allows). */
 export type InputFormatter = (text: string) => string;
 
-export const digitsOnly: InputFormatter = (text) => text.replace(/\D+/g, '');
+/** The character hidden text is drawn with. */
+export const OBSCURING_CHARACTER = '*';
+
+export interface TextSelection {
+  start: number;
+  end: number;
+}
+
+const allObscured = (text: string) => [...text].every((ch) => ch === OBSCURING_CHARACTER);
+
+/**
+ * The real text after an edit of a field that shows `real` as one obscuring
+ * character per character: the edit replaced the range `selection` held
+ * before it (or, from a collapsed one, deleted backwards). When the shown
+ * text does not fit that (a program or a test put a whole new text), the
+ * obscuring characters it kept at both ends stand for the real ones there.
+ */
+export function unobscuredEdit(real: string, shown: string, selection: TextSelection): string {
+  const n = real.length;
+  const m = shown.length;
+  const start = Math.min(Math.max(0, Math.min(selection.start, selection.end)), n);
+  const end = Math.min(Math.max(start, selection.start, selection.end), n);
+  if (start === end && m < n) {
+    const from = start - (n - m);
+    if (from >= 0 && allObscured(shown)) return real.slice(0, from) + real.slice(start);
+  } else {
+    const inserted = m - (n - (end - start));
+    if (inserted >= 0 && allObscured(shown.slice(0, start)) && allObscured(shown.slice(start + inserted))) {
+      return real.slice(0, start) + shown.slice(start, start + inserted) + real.slice(end);
+    }
+  }
+  let head = 0;
+  while (head < Math.min(n, m) && shown[head] === OBSCURING_CHARACTER) head++;
+  let tail = 0;
+  while (tail < Math.min(n, m) - head && shown[m - 1 - tail] === OBSCURING_CHARACTER) tail++;
+  return real.slice(0, head) + shown.slice(head, m - tail) + real.slice(n - tail);
+}
 
 export interface CustomTextFormFieldProps {
   controller: TextEditingController;
@@ -108,9 +144,18 @@ export const CustomTextFormField = observer(function CustomTextFormField(props: 
   );
   useFormField(handle);
 
-  const onChangeText = (raw: string) => {
+  // Hidden text is drawn as one "*" per character (the platforms' own hiding draws bullets); the
+  // real text stays in the controller and each edit of the drawn one is carried over to it.
+  const selection = useRef<TextSelection>({ start: controller.text.length, end: controller.text.length });
+  const shownText = obscureText ? OBSCURING_CHARACTER.repeat(controller.text.length) : controller.text;
+
+  const onChangeText = (typed: string) => {
+    const raw = obscureText ? unobscuredEdit(controller.text, typed, selection.current) : typed;
+    // Until the platform reports it, the caret is taken to stand after the edit.
+    const caret = Math.max(0, typed.length - (shownText.length - selection.current.end));
+    selection.current = { start: caret, end: caret };
     const kept = (inputFormatters ?? []).reduce((text, format) => format(text), raw);
-    if (kept !== raw) redraw();
+    if ((obscureText ? OBSCURING_CHARACTER.repeat(kept.length) : kept) !== typed) redraw();
     if (kept === controller.text) return;
     controller.setText(kept);
     onChanged?.(kept);
@@ -142,8 +187,11 @@ export const CustomTextFormField = observer(function CustomTextFormField(props: 
         <AppTextInput
           ref={inputRef}
           testID={testID}
-          value={controller.text}
+          value={shownText}
           onChangeText={onChangeText}
+          onSelectionChange={(e) => {
+            selection.current = e.nativeEvent.selection;
+          }}
           onPress={onTap}
           onFocus={() => {
             setFocused(true);
@@ -153,10 +201,13 @@ export const CustomTextFormField = observer(function CustomTextFormField(props: 
             setFocused(false);
             focusNode?.setHasFocus(false);
           }}
-          onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
-          secureTextEntry={obscureText}
+          onSubmitEditing={() => onSubmitted?.(controller.text)}
           returnKeyType={textInputAction}
-          keyboardType={textInputType}
+          // A hidden text's keyboard neither suggests nor learns what is typed.
+          keyboardType={obscureText && textInputType === 'default' && Platform.OS === 'android' ? 'visible-password' : textInputType}
+          autoCorrect={obscureText ? false : undefined}
+          spellCheck={obscureText ? false : undefined}
+          autoComplete={obscureText ? 'off' : undefined}
           multiline={maxLines > 1}
           numberOfLines={maxLines > 1 ? maxLines : undefined}
           editable={!readOnly}

@@ -166,6 +166,13 @@ describe('the generated Android project', () => {
     expect(read('app/build.gradle')).toMatch(/^apply plugin: 'com.google.gms.google-services'$/m);
   });
 
+  it('lets the app ask whether the dialer, WhatsApp and a browser can open their links', () => {
+    const viewed = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []).flatMap((intent) =>
+      intent.action?.some((action) => action.$['android:name'] === 'android.intent.action.VIEW') ? (intent.data ?? []).map((data) => data.$['android:scheme']) : [],
+    );
+    expect(viewed).toEqual(expect.arrayContaining(['tel', 'whatsapp', 'https']));
+  });
+
   it('links the SMS code listener, the maps and the notifications modules', () => {
     const reactNative = Object.keys(json('react-native-config.json').dependencies);
     expect(reactNative).toEqual(expect.arrayContaining(['@eabdullazyanov/react-native-sms-user-consent', 'react-native-maps']));

@@ -72,11 +72,14 @@ describe('SignIinScreen', () => {
     expect(screen.getByTestId('sign_iin.submit.loading')).toBeTruthy();
   });
 
-  it('the eye shows and hides the password', () => {
+  it('the eye shows and hides the password, drawn hidden as "*"', () => {
     renderSignIn();
-    expect(screen.getByTestId('sign_iin.password').props.secureTextEntry).toBe(true);
+    fireEvent.changeText(screen.getByTestId('sign_iin.password'), 'Passw0rd!');
+    expect(screen.getByTestId('sign_iin.password').props.value).toBe('*********');
     fireEvent.press(screen.getByTestId('sign_iin.password.eye'));
-    expect(screen.getByTestId('sign_iin.password').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('sign_iin.password').props.value).toBe('Passw0rd!');
+    fireEvent.press(screen.getByTestId('sign_iin.password.eye'));
+    expect(screen.getByTestId('sign_iin.password').props.value).toBe('*********');
   });
 
   it('reads in Arabic', () => {

@@ -1,8 +1,13 @@
+import { nav, registry } from '@/kit';
 import { changeLanguage, initLocalization } from '@/localization/app_localization';
 import { installPlatform } from '@/platform';
 import { TermsConditionsOneController, termsRequest } from '@/presentation/terms_conditions_one_screen/terms_conditions_one_controller';
 import { isExternalLink, isTrustedWebPage } from '@/presentation/terms_conditions_one_screen/terms_page_policy';
+import { TermsConditionsController } from '@/presentation/terms_conditions_screen/terms_conditions_controller';
+import { TermsConditionsModel } from '@/presentation/terms_conditions_screen/models/terms_conditions_model';
 import { TERMS_SECTIONS } from '@/presentation/terms_conditions_screen/terms_conditions_screen';
+import { routeTable } from '@/routes/app_routes';
+import { AppRoutes } from '@/routes/route_names';
 import { en } from '@/localization/en';
 
 describe('which pages the terms view may show', () => {
@@ -82,5 +87,20 @@ describe('the fixed terms text', () => {
       expect(en).toHaveProperty(title);
       expect(en).toHaveProperty(body);
     }
+  });
+});
+
+describe('the fixed terms route', () => {
+  afterEach(() => {
+    nav.reset();
+    registry.reset();
+  });
+
+  it('registers its empty controller, with its model, while it is open', async () => {
+    nav.register(routeTable());
+    void nav.offAllNamed(AppRoutes.termsConditionsScreen);
+    expect(registry.find(TermsConditionsController).termsConditionsModelObj).toBeInstanceOf(TermsConditionsModel);
+    void nav.offAllNamed(AppRoutes.termsConditionsOneScreen);
+    expect(registry.isRegistered(TermsConditionsController)).toBe(false);
   });
 });

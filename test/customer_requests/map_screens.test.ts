@@ -271,18 +271,20 @@ describe('the map location picker', () => {
   });
 
   it.each`
-    case                          | places                                                                     | address
-    ${'a full placemark'}         | ${[{ street: 'Gulf Street', district: 'Salmiya', city: 'Salmiya', country: 'Kuwait' }]} | ${'Gulf Street, Salmiya, Salmiya, Kuwait'}
-    ${'no sub-locality'}          | ${[{ street: 'Gulf Street', city: 'Salmiya', country: 'Kuwait' }]}          | ${'Gulf Street, , Salmiya, Kuwait'}
-    ${'no placemark'}             | ${[]}                                                                       | ${'Address not found'}
-    ${'a geocoder error'}         | ${new Error('down')}                                                        | ${'Error getting address'}
-  `('names the point under the marker after the camera stops, from $case', async ({ places, address }) => {
-    const { picker } = await openPicker();
+    case                          | places                                                                     | shown                                      | returned
+    ${'a full placemark'}         | ${[{ street: 'Gulf Street', district: 'Salmiya', city: 'Salmiya', country: 'Kuwait' }]} | ${'Gulf Street, Salmiya, Salmiya, Kuwait'} | ${'Gulf Street, Salmiya, Salmiya, Kuwait'}
+    ${'no sub-locality'}          | ${[{ street: 'Gulf Street', city: 'Salmiya', country: 'Kuwait' }]}          | ${'Gulf Street, , Salmiya, Kuwait'}         | ${'Gulf Street, , Salmiya, Kuwait'}
+    ${'no placemark'}             | ${[]}                                                                       | ${'Address not found'}                     | ${''}
+    ${'a geocoder error'}         | ${new Error('down')}                                                        | ${'Error getting address'}                 | ${''}
+  `('names the point under the marker after the camera stops, from $case', async ({ places, shown, returned }) => {
+    const { picker, result } = await openPicker();
     world.location.places = places;
     picker.onCameraMove({ target: SALMIYA });
     picker.onCameraIdle();
     await flush();
-    expect([picker.selectedLocation, picker.selectedLocationAddress]).toEqual([SALMIYA, address]);
+    expect([picker.selectedLocation, picker.selectedLocationAddress]).toEqual([SALMIYA, shown]);
+    picker.confirmLocation();
+    expect(await result).toEqual({ location: SALMIYA, address: returned });
   });
 
   it.each`

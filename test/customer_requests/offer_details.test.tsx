@@ -1,11 +1,14 @@
+import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocationService } from '@/core/services/location_service';
 import { nav, registry } from '@/kit';
 import { OverlayHost } from '@/kit/overlay_host';
+import { AppNavigationModel } from '@/presentation/app_navigation_screen/models/app_navigation_model';
 import { DriverDetailBottomsheet } from '@/presentation/driver_detail_bottomsheet/driver_detail_bottomsheet';
 import { DriverDetailController } from '@/presentation/driver_detail_bottomsheet/driver_detail_controller';
 import { HomePickupController } from '@/presentation/home_pickup_screen/home_pickup_controller';
+import { HomePickupScreen } from '@/presentation/home_pickup_screen/home_pickup_screen';
 import { LocationSheetBottomSheet } from '@/presentation/location_sheet_bottomsheet/location_sheet_bottomsheet';
 import { LocationSheetController } from '@/presentation/location_sheet_bottomsheet/location_sheet_controller';
 import { OfferModel } from '@/presentation/offers_bottomsheet/models/offer_model';
@@ -120,7 +123,7 @@ describe('the views', () => {
     const offers = registry.put(OffersController, new OffersController('12'), { tag: '12' });
     const offer = offerOf();
     await flush();
-    offers.offers = [offer];
+    runInAction(() => (offers.offers = [offer]));
     void nav.offAllNamed(AppRoutes.homeOneScreen);
     await openDetails({ sheet: 'driver', offer, distanceString: '1.6 km' });
     render(<ViewDetailsScreen />);
@@ -134,10 +137,23 @@ describe('the views', () => {
     expect(nav.currentRoute).toBe(AppRoutes.homeOneScreen);
   });
 
+  it.each`
+    title                                  | shown
+    ${'Driver Detail - BottomSheet'}       | ${'driver_detail'}
+    ${'Driver Waiting Sheet - BottomSheet'} | ${'driver_waiting'}
+  `('the developer index opens "$title" with what it registers', ({ title, shown }) => {
+    const entry = new AppNavigationModel().entries.find((e) => e.title === title);
+    if (!entry || !('sheet' in entry)) throw new Error(`no sheet entry ${title}`);
+    entry.sheet.register();
+    render(<>{entry.sheet.render(() => {})}</>);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+  });
+
   it('the driver panel from the developer index shows its stand-ins', () => {
     render(<DriverDetailBottomsheet controller={new DriverDetailController()} />);
     expect(screen.getByTestId('driver_detail.rating').props.children).toBe('0.0 (0 Reviews)');
     expect(screen.getByTestId('driver_detail.name').props.children).toBe('-');
+    expect(screen.getByTestId('driver_detail.distance').props.children).toBe('');
   });
 
   it('the offers sheet waits for drivers, then shows each offer with its price', async () => {
@@ -146,11 +162,29 @@ describe('the views', () => {
     const onViewDetails = jest.fn();
     render(<OffersBottomSheet controller={offers} onViewDetails={onViewDetails} />);
     expect(screen.getByTestId('offers_sheet.waiting')).toBeTruthy();
-    act(() => (offers.offers = [offerOf(), offerOf({ id: 32, offered_price: 3 })]));
+    act(() => runInAction(() => (offers.offers = [offerOf(), offerOf({ id: 32, offered_price: 3 })])));
     expect(screen.getByTestId('offers_sheet.offer.31.accept')).toHaveTextContent('Accept 12.5 KWD');
     expect(screen.getByTestId('offers_sheet.offer.32.accept')).toHaveTextContent('Accept 3 KWD');
     fireEvent.press(screen.getByTestId('offers_sheet.offer.32.view_details'));
     expect(onViewDetails).toHaveBeenCalledWith({ sheet: 'driver', offer: offers.offers[1], distanceString: '-' });
+  });
+
+  it('the pickup route screen hands its points to the sheet once, however often it is drawn', async () => {
+    void nav.offAllNamed(AppRoutes.homeOneScreen);
+    void nav.toNamed(AppRoutes.homePickupScreen, {
+      pickupLatLng: { latitude: 29.3339, longitude: 48.0758 },
+      pickupAddress: 'Salmiya Block 10',
+      dropoffLatLng: { latitude: 29.3697, longitude: 47.9783 },
+      dropoffAddress: 'Souq Al-Mubarakiya',
+    });
+    render(<HomePickupScreen />);
+    await flush();
+    const sheet = registry.find(LocationSheetController);
+    for (const index of [1, 2, 0]) act(() => sheet.selectVehicle(index));
+    act(() => registry.find(HomePickupController).setLoading(false));
+    await flush();
+    expect(world.backend.sent.filter((r) => r.path === '/api/cost/calculate')).toHaveLength(1);
+    expect(screen.getByTestId('location_sheet.pickup.input').props.value).toBe('Salmiya Block 10');
   });
 
   it('the request sheet shows each price on its card and the chosen one on the confirm button', async () => {

@@ -1,6 +1,7 @@
 import { nav, overlays, registry } from '@/kit';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
-import { ACCEPT_SETTLE_MS, FINDING_DRIVER_MS, FindingDriverController } from '@/presentation/driver_waiting_sheet_bottomsheet/finding_driver_controller';
+import { FINDING_DRIVER_MS, FindingDriverController } from '@/presentation/driver_waiting_sheet_bottomsheet/finding_driver_controller';
+import { ACCEPT_SETTLE_MS } from '@/presentation/offers_bottomsheet/offer_acceptance';
 import { HomeOneController } from '@/presentation/home_one_screen/home_one_controller';
 import { OfferModel } from '@/presentation/offers_bottomsheet/models/offer_model';
 import { OffersController } from '@/presentation/offers_bottomsheet/offers_controller';

@@ -1,11 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { nav, registry } from '@/kit';
+import { nav, overlays, registry } from '@/kit';
 import { changeLanguage } from '@/localization/app_localization';
-import type { ActiveOrdersModel } from '@/model/active_orders_model';
+import { ActiveOrdersModel } from '@/model/active_orders_model';
+import { OngoingOrderCard } from '@/presentation/ongoing_orders_page/widgets/ongoing_order_card';
 import { OrderHistoryController } from '@/presentation/order_history_screen/order_history_controller';
 import { OrderHistoryScreen } from '@/presentation/order_history_screen/order_history_screen';
+import { ReportProblemSheetBinding } from '@/presentation/report_problem_sheet_bottomsheet/report_problem_sheet_binding';
 import { TrackingOrderOneCompletedController } from '@/presentation/tracking_order_one_completed_screen/tracking_order_one_completed_controller';
 import { TrackingOrderOneCompletedScreen } from '@/presentation/tracking_order_one_completed_screen/tracking_order_one_completed_screen';
 import { TrackingOrderOneController } from '@/presentation/tracking_order_one_screen/tracking_order_one_controller';
@@ -14,6 +16,7 @@ import { AppRoutes } from '@/routes/route_names';
 import { ColorHelper } from '@/widgets/color_helper';
 import { VehicleColorPlate } from '@/widgets/delivery/driver_vehicle';
 
+import { orderJson } from '../support/fixtures/orders';
 import { type CustomerWorld, flush, setUpCustomerWorld, tearDownCustomerWorld } from './support/customer_world';
 
 let world: CustomerWorld;
@@ -71,5 +74,16 @@ describe('the vehicle colour', () => {
     render(<VehicleColorPlate testID="plate" color={color} plate="12345" />);
     expect(screen.getByTestId('plate')).toHaveTextContent(text);
     expect(StyleSheet.flatten(screen.getByTestId('plate.dot').props.style).backgroundColor).toBe(ColorHelper.getColor(color));
+  });
+});
+
+describe('reporting a problem from a customer card', () => {
+  it('opens the customer report sheet, not the driver report flow', () => {
+    const shown = jest.spyOn(overlays, 'showBottomSheet');
+    const order = ActiveOrdersModel.fromJson(orderJson({ id: 41, status: 'Assigned' }));
+    render(<OngoingOrderCard order={order} onTap={() => undefined} />);
+    fireEvent.press(screen.getByTestId('ongoing_orders.card.41.report'));
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls[0][1]?.bindings?.[0]).toBeInstanceOf(ReportProblemSheetBinding);
   });
 });

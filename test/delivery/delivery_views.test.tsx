@@ -15,6 +15,7 @@ import { NewDeliveriesController } from '@/presentation/new_delivery_screen/new_
 import { NewDeliveryScreen } from '@/presentation/new_delivery_screen/new_delivery_screen';
 import { showOfferDialog } from '@/presentation/new_delivery_screen/widgets/offer_dialog';
 import { TrackingOrderController } from '@/presentation/tracking_order_screen/tracking_order_controller';
+import { TrackingOrderScreen } from '@/presentation/tracking_order_screen/tracking_order_screen';
 import { OrderDetailsCard } from '@/widgets/delivery/order_details_card';
 
 import { FakePush } from '../support/fakes/fake_push';
@@ -34,7 +35,7 @@ beforeEach(async () => {
 afterEach(tearDownDeliveryWorld);
 
 describe('the home shell', () => {
-  it.each(['/', '/unknown_page', '/wallet_page'])('shows the plain primary page for %p', (name) => {
+  it.each(['/', '/unknown_page'])('shows the plain primary page for %p', (name) => {
     const Page = getPageForRoute(name);
     render(<Page />);
     expect(screen.getByTestId('home_one.unknown_page')).toBeTruthy();
@@ -214,10 +215,24 @@ describe('the tracking card', () => {
     await stage(1);
     const { rerender } = render(<OrderDetailsCard {...props('Driver At Dropoff')} />);
     expect(screen.getByTestId('tracking.badge.waiting')).toHaveTextContent('Waiting For Customer Approval...');
+    expect(screen.queryByTestId('tracking.back_to_home')).toBeNull();
     rerender(<OrderDetailsCard {...props('delivered')} />);
     expect(screen.getByTestId('tracking.completed')).toHaveTextContent(/Delivery Completed Successfully/);
     expect(screen.getByTestId('tracking.badge.delivered')).toHaveTextContent('delivered');
-    expect(screen.getByTestId('tracking.back_to_home')).toBeTruthy();
+  });
+
+  it.each([
+    [1, 'delivered', true],
+    [1, 'Driver At Dropoff', false],
+    [0, 'Delivered', false],
+  ] as const)('at stage %i and %p the sheet keeps the way home under its content: %p', async (value, status, shown) => {
+    await stage(value);
+    render(<TrackingOrderScreen />);
+    act(() => registry.find(TrackingOrderController).setStatusText(status));
+    const button = screen.queryByTestId('tracking.back_to_home');
+    expect(button !== null).toBe(shown);
+    // Not inside the scrolling content: in reach at any size of the sheet.
+    if (button) expect(screen.getByTestId('tracking.sheet.content')).not.toContainElement(button);
   });
 
   it('notes of blanks only show no notes row', async () => {

@@ -186,8 +186,9 @@ describe('the active deliveries', () => {
 
 describe('order texts of the cards', () => {
   it.each([
-    [12, '12.00 KWD'],
-    [1.875, '1.88 KWD'],
+    [12, '12.000 KWD'],
+    [1.875, '1.875 KWD'],
+    [2.5, '2.500 KWD'],
     [undefined, '-'],
   ])('price %p reads %p', (price, text) => {
     expect(orderPriceText(price)).toBe(text);
@@ -232,7 +233,7 @@ describe('the delivery details', () => {
       { latitude: 29.3375, longitude: 48.0286 },
     ];
     const details = await open(ActiveOrdersModel.fromJson(orderJson({ status: 'Delivered', notes: '  Fragile  ', review: { id: 1, order_id: 41, rating: 5 } })));
-    expect([details.customerName, details.notes, details.priceText, details.rating, details.canceled]).toEqual(['Demo Customer', 'Fragile', '1.88 KWD', 5, false]);
+    expect([details.customerName, details.notes, details.priceText, details.rating, details.canceled]).toEqual(['Demo Customer', 'Fragile', '1.880 KWD', 5, false]);
     expect(details.routePoints).toHaveLength(2);
     expect(world.locationRepository.routeRequests).toHaveLength(1);
   });

@@ -6,32 +6,8 @@ import { UserModel } from '@/model/user_model';
 
 import { distanceKm, priceFor } from '../support/backend/world';
 import { layoutDirection, openSession, type Session } from './support/harness';
+import { fixedPositionScript, poll } from './support/page_wait';
 import { boxFile, localeFile, seedScript, type SeedFiles } from './support/seed';
-
-/** Asks `read` until `accept` holds, for up to `timeout` ms; gives the last answer. */
-async function poll<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeout = 15000): Promise<T> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!accept(value) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
-
-/** The device position, fixed: Chromium's own emulation leaves fixes pending in this headless build. */
-const FIXED_POSITION = `(() => {
-  const position = () => ({ coords: { latitude: 29.3759, longitude: 47.9774, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: 0, speed: 0 }, timestamp: Date.now() });
-  let watch = 0;
-  Object.defineProperty(navigator, 'geolocation', {
-    configurable: true,
-    value: {
-      getCurrentPosition: (ok) => setTimeout(() => ok(position()), 10),
-      watchPosition: (ok) => { setTimeout(() => ok(position()), 10); return ++watch; },
-      clearWatch: () => {},
-    },
-  });
-})();`;
 
 /** The demo customer, signed in by an earlier run of the app, with a verified phone. */
 function signedInCustomerFiles(token: string): SeedFiles[] {
@@ -59,18 +35,20 @@ const trip = (table: Record<string, string>, language: 'en' | 'ar') => ({
   accepted: table.msg_offer_accepted_successfully,
 });
 
-const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
+/** A text as read, without the direction isolates a right-to-left layout wraps its left-to-right runs in. */
+const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').replace(/[\u2066-\u2069]/g, '');
 
 /** The back end's own price of the trip for a vehicle type, as the cards show it. */
 const priceText = (type: string, kwd: string) => `${String(Number(priceFor(type, distanceKm(SALMIYA.lat, SALMIYA.lng, SOUQ.lat, SOUQ.lng)).total_price.toFixed(3)))} ${kwd}`;
 
 /** Types into a places field and picks the first suggestion. */
-async function pickPlace(page: Page, field: string, typed: string, expected: string): Promise<void> {
+async function pickPlace(page: Page, field: string, typed: string, expected: string, whileListed?: () => Promise<unknown>): Promise<void> {
   await page.getByTestId(`${field}.input`).click();
   await page.getByTestId(`${field}.input`).fill(typed);
   const suggestion = page.getByTestId(`${field}.suggestion.0`);
   await suggestion.waitFor({ timeout: 10000 });
-  expect(await suggestion.textContent()).toBe(expected);
+  expect(((await suggestion.textContent()) ?? '').replace(/[\u2066-\u2069]/g, '')).toBe(expected);
+  await whileListed?.();
   await suggestion.click();
 }
 
@@ -83,7 +61,7 @@ describe('a customer requests a delivery in the browser', () => {
     ['ar', trip(ar, 'ar')],
   ] as const)('in %s: two points typed, three prices, the request, two live offers, the details and the accept', async (language, texts) => {
     const token = `customer-requests-${language}`;
-    session = await openSession({ initScript: FIXED_POSITION + seedScript(...signedInCustomerFiles(token), localeFile(language)) });
+    session = await openSession({ initScript: fixedPositionScript(29.3759, 47.9774) + seedScript(...signedInCustomerFiles(token), localeFile(language)) });
     const { page, backend } = session;
     backend.world.tokens.set(token, 8);
     const shot = (step: string) => session.shot(`customer-requests-${language}-${step}`);
@@ -104,7 +82,7 @@ describe('a customer requests a delivery in the browser', () => {
     await shot('01-home');
 
     // Both points typed, each with a suggestion from the places service in the interface language.
-    await pickPlace(page, 'home.pickup.places', texts.pickupTyped, texts.pickupAddress);
+    await pickPlace(page, 'home.pickup.places', texts.pickupTyped, texts.pickupAddress, () => shot('02-pickup-suggestions'));
     expect(await page.getByTestId('home.pickup.places.input').inputValue()).toBe(texts.pickupAddress);
     await shot('02-pickup-chosen');
     expect(sent('GET', '/maps/api/place/autocomplete/json').every((r) => r.query.language === language && r.query.components === 'country:kw')).toBe(true);
@@ -119,8 +97,7 @@ describe('a customer requests a delivery in the browser', () => {
     }
     expect(sent('GET', '/api/cost/calculate').at(-1)?.query).toEqual({ pickup_lat: '29.3339', pickup_lng: '48.0758', dropoff_lat: '29.3697', dropoff_lng: '47.9783' });
     // Once the map is up the camera frames both points.
-    const camera = await poll(() => text(page, 'home_pickup.map.camera'), (t) => t !== null && !t.startsWith('29.37590'));
-    expect(camera).toMatch(/^29\.35\d+, 48\.02\d+/);
+    expect(await poll(() => text(page, 'home_pickup.map.camera'), (t) => t !== '' && !t.startsWith('29.37590'))).toMatch(/^29\.35\d+, 48\.02\d+/);
     await page.getByTestId('location_sheet.vehicle.small').scrollIntoViewIfNeeded();
     await shot('03-prices');
 

@@ -152,8 +152,8 @@ describe('the customer follows a delivery in the browser', () => {
     await page.getByTestId('review.skip').waitFor();
     const stars = await page.getByTestId('review.stars').boundingBox();
     expect(stars).not.toBeNull();
-    // The bar takes touches from its left edge in both directions in the browser build.
-    await page.mouse.click(stars!.x + stars!.width * 0.7, stars!.y + stars!.height / 2);
+    // The fourth star from the reading start: right to left it stands second from the left.
+    await page.mouse.click(stars!.x + stars!.width * (language === 'ar' ? 0.3 : 0.7), stars!.y + stars!.height / 2);
     await page.getByTestId('review.note').fill('Careful with the boxes');
     await shot('07-review');
     await page.getByTestId('review.submit').click();

@@ -113,7 +113,8 @@ describe('onboarding and the language choice in the browser', () => {
 
     await page.getByTestId('onboarding.skip').click();
     await page.getByTestId('sign_up.screen').waitFor({ timeout: 10000 });
-    await page.reload();
+    // A later start from the app's own address (a reload would open the sign-up route of the address again).
+    await page.goto(backend.url);
     await page.getByTestId('sign_iin.screen').waitFor({ timeout: 30000 });
     expect(await layoutDirection(page)).toBe('ltr');
     expect(await page.getByTestId('onboarding.screen').count()).toBe(0);

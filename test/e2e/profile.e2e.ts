@@ -5,23 +5,15 @@ import type { Page } from 'playwright-core';
 import { ar } from '@/localization/ar';
 import { en } from '@/localization/en';
 
-import { DEMO_PASSWORD } from '../support/backend/world';
+import { DEMO_OTP, DEMO_PASSWORD } from '../support/backend/world';
 import { layoutDirection, openSession, type Session } from './support/harness';
-import { seedScript, signedInDriverFiles } from './support/seed';
+import { poll } from './support/page_wait';
+import { UserModel } from '@/model/user_model';
+
+import { boxFile, seedScript, signedInDriverFiles } from './support/seed';
 
 /** A picture to upload as the new profile photo. */
 const PHOTO = resolve(__dirname, '../../assets/images/img__1.png');
-
-/** Asks `read` until `accept` holds, for up to `timeout` ms; gives the last answer. */
-async function poll<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeout = 15000): Promise<T> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!accept(value) && Date.now() < end) {
-    await new Promise((done) => setTimeout(done, 100));
-    value = await read();
-  }
-  return value;
-}
 
 const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
 
@@ -157,6 +149,7 @@ describe('profile, help and the ways out of the account in the browser', () => {
     // Deletion: the question, the back end's reasons in Arabic, then the confirmation.
     await page.getByTestId('profile_one.menu.lbl_delete_account').click();
     await page.getByTestId('delete_account_sheet').waitFor();
+    await settle(page);
     await session.shot('profile-ar-09-delete-sheet');
     await page.getByTestId('delete_account_sheet.delete').click();
     await page.getByTestId('delete_reason.screen').waitFor();
@@ -190,5 +183,38 @@ describe('profile, help and the ways out of the account in the browser', () => {
     await settle(page);
     expect(await page.getByTestId('home_one.screen').count()).toBe(0);
     await session.shot('profile-ar-12-cannot-sign-in');
+  });
+
+  it('a driver signed in without a phone number is sent to personal information, verifies the saved number and goes on to registration', async () => {
+    const token = 'no-phone-token';
+    const user = new UserModel({ id: 101, name: 'Google Driver', type: 'Driver', email: 'google.driver@example.com', token });
+    session = await openSession({
+      initScript: seedScript(
+        boxFile('userBox', [['user_key', user]]),
+        boxFile('tokenBox', [['token_key', token]]),
+        boxFile('loginBox', [['login_key', true]]),
+        boxFile('skipOnBoardingBox', [['skip_onboarding_key', true]]),
+      ),
+    });
+    const { page, backend } = session;
+    backend.world.createAccount({ name: 'Google Driver', email: 'google.driver@example.com', mobile_number: null, password: '', type: 'Driver' });
+    backend.world.tokens.set(token, 101);
+
+    await page.goto(backend.url);
+    await page.getByTestId('my_info_one.screen').waitFor({ timeout: 30000 });
+    expect(await snack(page, en.msg_enter_and_verify_phone)).toBe(en.msg_enter_and_verify_phone);
+    expect(await page.getByTestId('my_info_one.bottom_bar').count()).toBe(0);
+    await page.getByTestId('my_info_one.phone').fill('50001234');
+    await settle(page);
+    await session.shot('profile-en-13-onboarding-phone');
+    await page.getByTestId('my_info_one.save').click();
+
+    // The saved number is the one verified; the code screen then continues the registration.
+    await page.getByTestId('otpscreen.screen').waitFor();
+    expect(backend.requests.find((r) => r.method === 'PUT' && r.path === '/api/profile')?.json).toMatchObject({ mobile_number: '+96550001234', country_code: '+965' });
+    await page.getByTestId('otpscreen.code').fill(DEMO_OTP);
+    await page.locator('[data-testid="carinfoscreen.screen"], [data-testid="placeholder./carinfoscreen_screen"]').first().waitFor({ timeout: 20000 });
+    expect(backend.requests.find((r) => r.path === '/api/auth/verify-phone')?.json).toEqual({ otp: DEMO_OTP, mobile_number: '+96550001234' });
+    expect(backend.world.account(101)?.is_verified).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { ar } from '@/localization/ar';
 import { en } from '@/localization/en';
 
 import { layoutDirection, openSession, type Session } from './support/harness';
+import { poll } from './support/page_wait';
 import { boxFile, localeFile, seedScript, type SeedFiles } from './support/seed';
 
 /** Lets transitions settle before a screenshot. */
@@ -19,21 +20,10 @@ const INDEX = 'app_navigation.screen';
 const FAQ_ENTRY = 'app_navigation.entry.20';
 const SHEET_ENTRY = 'app_navigation.entry.33';
 
-/** Asks `read` until `accept` holds, for up to `timeout` ms; gives the last answer. */
-async function poll<T>(read: () => T, accept: (value: T) => boolean, timeout = 5000): Promise<T> {
-  const end = Date.now() + timeout;
-  let value = read();
-  while (!accept(value) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = read();
-  }
-  return value;
-}
-
 /** Waits for `testId` to be the route on show, the address to read `route`, and takes a screenshot. */
 async function onRoute(session: Session, testId: string, route: string, shot: string): Promise<void> {
   await session.page.getByTestId(testId).waitFor({ timeout: 30000 });
-  expect(await poll(() => path(session.page), (p) => p === route)).toBe(route);
+  expect(await poll(async () => path(session.page), (p) => p === route, 5000)).toBe(route);
   await settle(session.page);
   await session.shot(shot);
 }
@@ -68,7 +58,9 @@ describe('routes opened by their address in the browser', () => {
     await onRoute(session, 'faq.screen', '/faq_screen', shot('04-forward-to-faq'));
 
     // The app's own back arrow moves the browser back too: Forward then reopens the page.
-    await page.getByTestId('faq.back').click();
+    // The app bar's own button, pressed from the keyboard (the bar around it takes no clicks).
+    await page.getByTestId('faq.back').focus();
+    await page.keyboard.press('Enter');
     await onRoute(session, INDEX, '/app_navigation_screen', shot('05-back-arrow'));
     await page.goForward();
     await onRoute(session, 'faq.screen', '/faq_screen', shot('06-forward-again'));
@@ -126,6 +118,8 @@ describe('routes opened by their address in the browser', () => {
     await page.getByTestId('sign_iin.password').fill('Wrong-pass1!');
     await page.getByTestId('sign_iin.submit').click();
     await page.getByText('رقم الجوال أو كلمة المرور غير صحيحة.').waitFor();
+    // The message has slid in.
+    await page.waitForTimeout(400);
     await session.shot('links-ar-wrong-password');
     const login = backend.requests.find((r) => r.path === '/api/auth/login');
     expect(login?.headers['x-current-language']).toBe('ar');

@@ -1,4 +1,5 @@
 import { overlays, registry } from '@/kit';
+import { AppNavigationModel } from '@/presentation/app_navigation_screen/models/app_navigation_model';
 import { changeLanguage } from '@/localization/app_localization';
 import { ReportImageController } from '@/presentation/report_problem_form_bottomsheet/report_image_controller';
 import { ReportProblemController } from '@/presentation/report_problem_form_bottomsheet/report_problem_controller';
@@ -195,6 +196,23 @@ describe('the sheets', () => {
     const second = await customerSheet();
     expect(second).not.toBe(first);
     expect([second.selectedReasonId, second.descriptionController.text]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['ReportProblemFormBottomsheet', ReportProblemSheetController],
+    ['ReportProblemFormBottomsheet', ReportImageController],
+    ['ReportProblemSheetBottomSheet', ReportProblemSheetController],
+  ] as const)('the developer index, whose registrations outlive a sheet, also opens %s fresh: a new %p', async (name, type) => {
+    const entry = new AppNavigationModel().entries.find((e) => 'sheet' in e && e.sheet.name === name)!;
+    const sheet = 'sheet' in entry ? entry.sheet : undefined;
+    registry.withOwner('index-route', () => sheet!.register());
+    const first = registry.find(type as never) as { closed: boolean };
+    registry.withOwner('index-route', () => sheet!.register());
+    const second = registry.find(type as never) as { closed: boolean };
+    expect(second).not.toBe(first);
+    expect(first.closed).toBe(true);
+    registry.disposeOwner('index-route');
+    await idle();
   });
 
   it('every opening of the driver form starts with a fresh form and no photos', async () => {

@@ -115,10 +115,16 @@ describe('the screen index', () => {
     expect(first.closed).toBe(true);
   });
 
-  it('a sheet that is not built yet opens a marked stand-in', () => {
+  it('every sheet of the index opens a built sheet', () => {
     openIndex();
-    fireEvent.press(screen.getByTestId('app_navigation.entry.2'));
-    expect(screen.getByTestId('placeholder_sheet.DriverWaitingSheetBottomsheet')).toBeTruthy();
+    // The index numbers its titles from 1.
+    const sheets = entries.flatMap((entry, index) => ('sheet' in entry ? [index + 1] : []));
+    expect(sheets.length).toBeGreaterThan(10);
+    for (const number of sheets) {
+      fireEvent.press(screen.getByTestId(`app_navigation.entry.${number}`));
+      expect([number, overlays.entries.length, nav.currentRoute]).toEqual([number, 1, '/app_navigation_screen']);
+      act(() => overlays.closeAll());
+    }
   });
 });
 

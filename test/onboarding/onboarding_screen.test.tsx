@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { KeyValueStore } from '@/core/utils/key_value_store';
 import { nav, registry } from '@/kit';
@@ -21,10 +21,11 @@ const slotOrder = () =>
     .getAllByTestId(/^onboarding\.page\.\d$/)
     .map((node) => Number(String(node.props.testID).slice(-1)));
 
-const mirrored = (index: number) => {
-  const style = StyleSheet.flatten(screen.getByTestId(`onboarding.picture.${index}`).props.style);
-  return (style.transform as { scaleX: number }[])[0].scaleX === -1;
-};
+const flipped = (style: StyleProp<ViewStyle>) => ((StyleSheet.flatten(style)?.transform ?? []) as { scaleX?: number }[]).some((t) => t.scaleX === -1);
+const mirrored = (index: number) => flipped(screen.getByTestId(`onboarding.picture.${index}`).props.style);
+/** Whether the pager is mirrored as a whole, and each page mirrored back by its holder. */
+const pagerMirrored = () => flipped(screen.getByTestId('onboarding.pager').props.style);
+const pagesMirroredBack = () => [0, 1, 2].map((i) => flipped(screen.getByTestId(`onboarding.pager.page.${i}`).props.style));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -45,14 +46,17 @@ describe('OnboardingScreen', () => {
   it('in English: pages left to right, pictures as drawn, English texts', () => {
     renderScreen('en');
     expect(slotOrder()).toEqual([0, 1, 2]);
+    expect([pagerMirrored(), ...pagesMirroredBack()]).toEqual([false, false, false, false]);
     expect([0, 1, 2].map(mirrored)).toEqual([false, false, false]);
     expect(screen.getByTestId('onboarding.title.0')).toHaveTextContent('Earn by Delivering with Ease');
     expect(screen.getByTestId('onboarding.skip')).toHaveTextContent('Skip');
   });
 
-  it('in Arabic: the first page at the right, pictures mirrored, Arabic texts', () => {
+  it('in Arabic: the first page at the right with no starting offset (the pager mirrored, its pages mirrored back), pictures mirrored, Arabic texts', () => {
     renderScreen('ar');
-    expect(slotOrder()).toEqual([2, 1, 0]);
+    expect(slotOrder()).toEqual([0, 1, 2]);
+    expect([pagerMirrored(), ...pagesMirroredBack()]).toEqual([true, true, true, true]);
+    expect(screen.getByTestId('onboarding.pager').props.contentOffset).toBeUndefined();
     expect([0, 1, 2].map(mirrored)).toEqual([true, true, true]);
     expect(screen.getByTestId('onboarding.title.0')).toHaveTextContent('اربح من التوصيل بكل سهولة');
     expect(screen.getByTestId('onboarding.skip')).toHaveTextContent('تخطي');
@@ -61,8 +65,8 @@ describe('OnboardingScreen', () => {
   it.each([
     ['en', 1, 1],
     ['en', 2, 2],
-    ['ar', 0, 2],
-    ['ar', 2, 0],
+    ['ar', 1, 1],
+    ['ar', 2, 2],
   ] as const)('in %s, settling on slot %i shows page index %i', (language, slot, page) => {
     const { width } = Dimensions.get('window');
     renderScreen(language);

@@ -2,7 +2,7 @@ import { promises as fs } from 'fs';
 import os from 'os';
 import path from 'path';
 
-import { assertPlainName, type FileStore } from '@/platform/files';
+import { assertPlainName, type FileAppender, type FileStore } from '@/platform/files';
 import type { SecureStorage } from '@/platform/secure_storage';
 
 type Operation = keyof FileStore;
@@ -59,6 +59,22 @@ export class NodeFileStore implements FileStore {
       throw new Error('append failed');
     }
     await fs.appendFile(this.pathOf(name), bytes);
+  }
+
+  /** The file open in append mode; `failNext('append')` tears its next append as it tears `append`. */
+  async openAppender(name: string): Promise<FileAppender> {
+    if (this.failing('openAppender')) throw new Error('openAppender failed');
+    const handle = await fs.open(this.pathOf(name), 'a');
+    return {
+      append: async (bytes) => {
+        if (this.failing('append')) {
+          await handle.write(bytes.subarray(0, Math.floor(bytes.length / 2)));
+          throw new Error('append failed');
+        }
+        await handle.write(bytes);
+      },
+      close: () => handle.close(),
+    };
   }
 
   async truncate(name: string, length: number): Promise<void> {

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Keyboard, Text, TextInput } from 'react-native';
+import { KW } from 'country-flag-icons/string/3x2';
+import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 
 import { measureScreen, openMemoryKeyValueStore, quietDevLog, setLanguage } from '../support/ui_kit';
 
@@ -7,17 +9,23 @@ import { LoadingType } from '@/core/utils/enums';
 import { imageAssetFor } from '@/core/utils/image_assets';
 import { ImageConstant } from '@/core/utils/image_constant';
 import { KeyValueStore } from '@/core/utils/key_value_store';
-import { registry } from '@/kit';
+import { nav, registry } from '@/kit';
 import { tr, finished } from '@/localization/app_localization';
+import { enCountries } from '@/localization/en/countries';
 import { CustomButtonStyles } from '@/theme';
 import {
+  AppbarLeadingIconbutton,
   AppText,
   ColorHelper,
+  type Country,
+  CountryPickerDialog,
+  countryName,
   CustomElevatedButton,
   CustomOutlinedButton,
   CustomPhoneNumber,
   CustomPinCodeTextField,
   CustomRadioButton,
+  CustomRatingBar,
   CustomSwitch,
   CustomTextFormField,
   Form,
@@ -25,6 +33,7 @@ import {
   KUWAIT,
   LanguageSelector,
   LoadingWidget,
+  pickerCountries,
   searchCountries,
   setLanguageSheetOpener,
   StatusBadge,
@@ -57,6 +66,41 @@ describe('shared views', () => {
       );
       expect(screen.getByText('نص')).toHaveStyle({ textAlign: 'right', writingDirection: 'rtl' });
       expect(screen.getByText('وسط')).toHaveStyle({ textAlign: 'center' });
+    });
+
+    it.each([
+      ['ar', '21 Dec 10:49 PM', '21 Dec 10:49 PM', 'ltr'],
+      ['ar', '1.6 km', '1.6 km', 'ltr'],
+      ['ar', 'تم التسليم 21 Dec 10:49 PM.', 'تم التسليم \u206621 Dec 10:49 PM\u2069.', 'rtl'],
+      ['ar', 'اتصل على +965 5000 0001', 'اتصل على \u2066+965 5000 0001\u2069', 'rtl'],
+      ['ar', 'موعد (21 Dec)', 'موعد (\u206621 Dec\u2069)', 'rtl'],
+      ['ar', '2.500 د.ك', '2.500 د.ك', 'rtl'],
+      ['ar', '4 نجوم', '4 نجوم', 'rtl'],
+      ['ar', 'عميل Demo Customer', 'عميل Demo Customer', 'rtl'],
+      ['en', '21 Dec 10:49 PM', '21 Dec 10:49 PM', 'ltr'],
+    ])('in %s draws %j as %j in a paragraph running %s, so dates and numbers keep their order', (language, text, drawn, direction) => {
+      setLanguage(language);
+      render(<AppText testID="line">{text}</AppText>);
+      expect(screen.getByTestId('line').props.children).toBe(drawn);
+      expect(screen.getByTestId('line')).toHaveStyle({ writingDirection: direction, textAlign: language === 'ar' ? 'right' : 'left' });
+    });
+
+    it('takes adjacent texts together, as they are drawn, and leaves nested views alone', () => {
+      setLanguage('ar');
+      render(
+        <AppText testID="line">
+          {'سُلّم 21 Dec'}
+          {' 10:49 PM'}
+        </AppText>,
+      );
+      expect(screen.getByTestId('line').props.children).toBe('سُلّم \u206621 Dec 10:49 PM\u2069');
+      screen.rerender(
+        <AppText testID="line">
+          {'سُلّم 21 Dec 10:49'}
+          <Text testID="inner">PM</Text>
+        </AppText>,
+      );
+      expect(screen.getByTestId('line')).toHaveTextContent('سُلّم \u206621 Dec 10:49\u2069PM');
     });
 
     it('turns the line-height factor into a line height for the style own size', () => {
@@ -110,6 +154,63 @@ describe('shared views', () => {
     expect(screen.getByTestId('radio')).not.toBeSelected();
     screen.rerender(<CustomRadioButton testID="radio" value="3" groupValue="3" text="Late delivery" onChange={onChange} />);
     expect(screen.getByTestId('radio')).toBeSelected();
+  });
+
+  describe('CustomRatingBar', () => {
+    const WIDTH = 180;
+    /** A tap at `x` from the bar's left edge. */
+    function tap(x: number) {
+      const bar = screen.getByTestId('stars.touch');
+      const touch = { nativeEvent: { locationX: x, touches: [] }, touchHistory: { numberActiveTouches: 1 } };
+      fireEvent(bar, 'responderStart', touch);
+      fireEvent(bar, 'responderEnd', { ...touch, touchHistory: { numberActiveTouches: 0 } });
+    }
+
+    it.each([
+      ['en', 50, 2],
+      ['en', 170, 5],
+      ['en', -10, 0],
+      ['ar', 50, 4],
+      ['ar', 170, 1],
+      ['ar', 200, 0],
+      ['ar', -10, 5],
+    ])('in %s a tap %i from the left edge chooses %i stars, counted from the reading start', (language, x, rating) => {
+      setLanguage(language);
+      const onRatingUpdate = jest.fn();
+      render(<CustomRatingBar testID="stars" initialRating={0} onRatingUpdate={onRatingUpdate} />);
+      fireEvent(screen.getByTestId('stars.touch'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 36 } } });
+      tap(x);
+      expect(onRatingUpdate).toHaveBeenLastCalledWith(rating);
+    });
+
+    it('right to left the stars stand from the right without mirroring the view, and a second tap on the shown star still counts', () => {
+      setLanguage('ar');
+      const onRatingUpdate = jest.fn();
+      render(<CustomRatingBar testID="stars" initialRating={2} onRatingUpdate={onRatingUpdate} />);
+      expect(StyleSheet.flatten(screen.getByTestId('stars').props.style).transform ?? []).toEqual([]);
+      expect(screen.getByTestId('stars.touch')).toHaveStyle({ flexDirection: 'row-reverse' });
+      fireEvent(screen.getByTestId('stars.touch'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 36 } } });
+      // Left to right this spot is the second star, the rating shown; right to left it is the fourth.
+      tap(50);
+      expect(onRatingUpdate).toHaveBeenLastCalledWith(4);
+    });
+  });
+
+  describe('the app bar back button', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['the circle, without an action, goes back', false, 'app_bar.back.circle', [1, 0]],
+      ['the arrow, without an action, goes back', false, 'app_bar.back', [1, 0]],
+      ['the circle, with an action, runs it', true, 'app_bar.back.circle', [0, 1]],
+      ['the arrow, with an action, goes back', true, 'app_bar.back', [1, 0]],
+    ])('%s', (_, withAction, target, calls) => {
+      const back = jest.spyOn(nav, 'back').mockImplementation(() => {});
+      const onTap = jest.fn();
+      render(<AppbarLeadingIconbutton onTap={withAction ? onTap : undefined} />);
+      fireEvent.press(screen.getByTestId(target));
+      expect([back.mock.calls.length, onTap.mock.calls.length]).toEqual(calls);
+    });
   });
 
   describe('buttons', () => {
@@ -193,13 +294,40 @@ describe('shared views', () => {
       expect(valid).toBe(true);
     });
 
-    it('is single-line by default and hides the text when asked', () => {
+    it('is single-line by default and hides the text as "*" when asked', () => {
       const controller = new TextEditingController('secret');
       render(<CustomTextFormField testID="pw" controller={controller} obscureText />);
       const input = screen.UNSAFE_getByType(TextInput);
       expect(input.props.multiline).toBe(false);
-      expect(input.props.secureTextEntry).toBe(true);
+      expect(input.props.value).toBe('******');
+      expect(input.props.secureTextEntry).toBeFalsy();
+      expect([input.props.autoCorrect, input.props.spellCheck]).toEqual([false, false]);
       expect(input.props.allowFontScaling).toBe(false);
+    });
+
+    it.each([
+      ['typing at the end', 'ab', { start: 2, end: 2 }, '**c', 'abc'],
+      ['typing a star at the end', 'ab', { start: 2, end: 2 }, '***', 'ab*'],
+      ['typing in the middle', 'ab', { start: 1, end: 1 }, '*x*', 'axb'],
+      ['deleting backwards', 'abc', { start: 3, end: 3 }, '**', 'ab'],
+      ['deleting in the middle', 'abc', { start: 2, end: 2 }, '**', 'ac'],
+      ['replacing a selection', 'abcd', { start: 1, end: 3 }, '*Z*', 'aZd'],
+      ['pasting over all of it', 'abc', { start: 0, end: 3 }, 'Passw0rd!', 'Passw0rd!'],
+      ['given a whole new text', 'abc', { start: 3, end: 3 }, 'Passw0rd!', 'Passw0rd!'],
+    ])('a hidden field keeps the real text when %s', (_, before, selection, drawn, after) => {
+      const controller = new TextEditingController(before);
+      render(<CustomTextFormField testID="pw" controller={controller} obscureText />);
+      fireEvent(screen.getByTestId('pw'), 'selectionChange', { nativeEvent: { selection } });
+      fireEvent.changeText(screen.getByTestId('pw'), drawn);
+      expect(controller.text).toBe(after);
+      expect(screen.getByTestId('pw').props.value).toBe('*'.repeat(after.length));
+    });
+
+    it('a hidden field types on after its own edit, before the platform reports the caret', () => {
+      const controller = new TextEditingController();
+      render(<CustomTextFormField testID="pw" controller={controller} obscureText />);
+      for (const drawn of ['P', '*a', '**s']) fireEvent.changeText(screen.getByTestId('pw'), drawn);
+      expect(controller.text).toBe('Pas');
     });
 
     it('the phone field keeps digits only, shows the dialling code left to right and validates 8 digits', () => {
@@ -222,6 +350,60 @@ describe('shared views', () => {
         expect(form.validate()).toBe(false);
       });
       expect(screen.getByText(tr('err_msg_please_enter_valid_phone'))).toBeTruthy();
+    });
+
+    const GREAT_BRITAIN: Country = { isoCode: 'GB', dialCode: '44' };
+    it.each([
+      ['Arabic-Indic digits', '٥٠٠٠٠٠٠١', KUWAIT, '50000001', 'KW'],
+      ['Persian digits', '۵۰۰۰۰۰۰۱', KUWAIT, '50000001', 'KW'],
+      ['a pasted +965 number', '+965 5000 0001', KUWAIT, '50000001', 'KW'],
+      ['a pasted 00965 number', '0096550000001', KUWAIT, '50000001', 'KW'],
+      ['more digits than a Kuwaiti number has', '500000012345', KUWAIT, '50000001', 'KW'],
+      ['a pasted number of another country', '+966 50 123 4567', KUWAIT, '501234567', 'SA'],
+      ['a British number with its trunk zero', '07911 123456', GREAT_BRITAIN, '07911123456', 'GB'],
+      ['a British number one digit too long', '079111234567', GREAT_BRITAIN, '07911123456', 'GB'],
+    ])('the phone field takes %s', (_, typed, country, kept, picked) => {
+      const phone = new TextEditingController();
+      const onCountryChanged = jest.fn();
+      render(<CustomPhoneNumber country={country} onCountryChanged={onCountryChanged} controller={phone} />);
+      fireEvent.changeText(screen.getByTestId('phone_number'), typed);
+      expect(phone.text).toBe(kept);
+      expect(onCountryChanged.mock.calls.map(([c]: [Country]) => c.isoCode)).toEqual(picked === country.isoCode ? [] : [picked]);
+    });
+
+    it('the prefix draws the flag as a 16 by 22 picture from the flag set, not an emoji', () => {
+      render(<CustomPhoneNumber country={KUWAIT} onCountryChanged={jest.fn()} controller={new TextEditingController()} />);
+      expect(screen.getByTestId('phone_number.flag')).toHaveStyle({ height: 16, width: 22 });
+      expect(screen.UNSAFE_getAllByType(SvgXml).some((svg) => svg.props.xml === KW)).toBe(true);
+      expect(screen.queryByText('🇰🇼')).toBeNull();
+    });
+
+    it('the picker holds one row per country name, the parts of the United Kingdom and Antarctica too', () => {
+      const codes = pickerCountries().map((c) => `country_${c.isoCode.toLowerCase()}`);
+      expect(codes).toHaveLength(Object.keys(enCountries).length);
+      expect(new Set(codes)).toEqual(new Set(Object.keys(enCountries)));
+      expect(pickerCountries().filter((c) => ['GB-ENG', 'GB-SCT', 'GB-WLS', 'GB-NIR', 'AQ', 'IC', 'XK'].includes(c.isoCode))).toHaveLength(7);
+      expect(pickerCountries().find((c) => c.isoCode === 'GB-SCT')?.dialCode).toBe('44');
+    });
+
+    it.each([
+      ['en', ['Afghanistan', 'Åland Islands', 'Albania', 'Algeria']],
+      ['ar', undefined],
+    ])('in %s the picker runs by the names shown', (language, first) => {
+      setLanguage(language);
+      const names = pickerCountries().map(countryName);
+      if (first) expect(names.slice(0, 4)).toEqual(first);
+      for (let i = 1; i < names.length; i++) expect(names[i - 1].localeCompare(names[i], language)).toBeLessThanOrEqual(0);
+      expect(names[0]).not.toBe(tr('country_ad'));
+    });
+
+    it('a picker row shows its flag picture, or a plain box for a country the flag set lacks', () => {
+      render(<CountryPickerDialog onPick={jest.fn()} />);
+      fireEvent.changeText(screen.getByTestId('country_picker.search'), 'Antilles');
+      expect(screen.getByTestId('country_picker.AN.flag')).toHaveStyle({ height: 16, width: 22 });
+      fireEvent.changeText(screen.getByTestId('country_picker.search'), 'England');
+      expect(screen.getByTestId('country_picker.GB-ENG.flag')).toHaveStyle({ height: 16, width: 22 });
+      expect(screen.UNSAFE_getAllByType(SvgXml).length).toBeGreaterThan(0);
     });
 
     it('the country search narrows by name, ISO code or dialling code', () => {

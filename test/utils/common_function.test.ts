@@ -16,11 +16,18 @@ import { tr } from '@/localization/app_localization';
 import { installPlatform, type UrlLauncher } from '@/platform';
 
 /** A launcher that opens only the addresses it is told to, and records every attempt. */
-function fakeLauncher(opens: (url: string) => boolean | Error): UrlLauncher & { opened: string[] } {
+function fakeLauncher(
+  opens: (url: string) => boolean | Error,
+  canOpen: (url: string) => boolean | Error = () => true,
+): UrlLauncher & { opened: string[] } {
   const opened: string[] = [];
   return {
     opened,
-    canOpen: async () => true,
+    canOpen: async (url) => {
+      const answer = canOpen(url);
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
     open: async (url) => {
       opened.push(url);
       const answer = opens(url);
@@ -78,35 +85,39 @@ describe('dialer and WhatsApp', () => {
     expect(whatsAppLinks().web).not.toContain('//' + number);
   });
 
-  it('opens the app and never tries the web link when the app opens', async () => {
-    const launcher = fakeLauncher(() => true);
+  const app = () => whatsAppLinks().app;
+  const web = () => whatsAppLinks().web;
+  const isApp = (url: string) => url.startsWith('whatsapp:');
+
+  it.each([
+    ['the app opens', () => true, () => true, () => [app()], false],
+    ['the app cannot, a browser can', () => true, (url: string) => !isApp(url), () => [web()], false],
+    ['the app link can open but fails: no web link', () => false, () => true, () => [app()], true],
+    ['the app cannot, the web link fails', () => false, (url: string) => !isApp(url), () => [web()], true],
+    ['nothing can open either link', () => true, () => false, () => [], true],
+    ['asking throws', () => true, () => new Error('no activity'), () => [], true],
+    ['opening throws', () => new Error('no activity'), () => true, () => [app()], true],
+  ])('WhatsApp when %s', async (_, opens, canOpen, tried, fails) => {
+    const launcher = fakeLauncher(opens, canOpen);
     installPlatform({ urlLauncher: launcher });
     await launchWhatsApp();
-    expect(launcher.opened).toEqual([whatsAppLinks().app]);
-    expect(overlays.snack).toBeNull();
+    expect(launcher.opened).toEqual(tried());
+    if (fails) expect(overlays.snack).toMatchObject({ message: tr('msg_could_not_open_whatsapp'), kind: 'failure' });
+    else expect(overlays.snack).toBeNull();
   });
 
-  it('falls back to the web link, then to the failure message', async () => {
-    const web = fakeLauncher((url) => url.startsWith('https:'));
-    installPlatform({ urlLauncher: web });
-    await launchWhatsApp();
-    expect(web.opened).toEqual([whatsAppLinks().app, whatsAppLinks().web]);
-    expect(overlays.snack).toBeNull();
-
-    installPlatform({ urlLauncher: fakeLauncher((url) => (url.startsWith('https:') ? new Error('no browser') : false)) });
-    await launchWhatsApp();
-    expect(overlays.snack).toMatchObject({ message: tr('msg_could_not_open_whatsapp'), kind: 'failure' });
-  });
-
-  it('dials a "tel" address, or shows that no dialer opened', async () => {
-    const launcher = fakeLauncher(() => true);
+  it.each([
+    ['a dialer takes it', () => true, () => true, ['tel:+96512345678'], false],
+    ['no dialer takes it: nothing is opened', () => true, () => false, [], true],
+    ['the dialer fails to open', () => false, () => true, ['tel:+96512345678'], true],
+    ['asking throws', () => true, () => new Error('no activity'), [], true],
+  ])('the dialer when %s', async (_, opens, canOpen, tried, fails) => {
+    const launcher = fakeLauncher(opens, canOpen);
     installPlatform({ urlLauncher: launcher });
     await makePhoneCall('+965 1234 5678');
-    expect(launcher.opened).toEqual(['tel:+96512345678']);
-
-    installPlatform({ urlLauncher: fakeLauncher(() => false) });
-    await makePhoneCall('12345678');
-    expect(overlays.snack).toMatchObject({ message: tr('msg_not_open_dialer'), kind: 'failure' });
+    expect(launcher.opened).toEqual(tried);
+    if (fails) expect(overlays.snack).toMatchObject({ message: tr('msg_not_open_dialer'), kind: 'failure' });
+    else expect(overlays.snack).toBeNull();
   });
 });
 

@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { nav, registry } from '@/kit';
 import { changeLanguage } from '@/localization/app_localization';
+import { AppNavigationModel } from '@/presentation/app_navigation_screen/models/app_navigation_model';
 import { BankAccountOneScreen } from '@/presentation/bank_account_one_screen/bank_account_one_screen';
 import { EarningsOneController } from '@/presentation/earnings_one_screen/earnings_one_controller';
 import { EarningsOneScreen } from '@/presentation/earnings_one_screen/earnings_one_screen';
 import { FundsScreen } from '@/presentation/funds_screen/funds_screen';
 import { getPageForRoute } from '@/presentation/home_one_screen/home_one_screen';
 import { PaymentMethodScreen } from '@/presentation/payment_method_screen/payment_method_screen';
+import { TopUpSuccessScreen } from '@/presentation/top_up_success_screen/top_up_success_screen';
 import { WalletPage } from '@/presentation/wallet_page/wallet_page';
 import { routeTable } from '@/routes/app_routes';
 import { AppRoutes, HomePages } from '@/routes/route_names';
@@ -144,5 +146,54 @@ describe('the bank account screen', () => {
     expect(save()).toBe(true);
     fireEvent.changeText(screen.getByTestId('bank_account.number'), 'AB-12 34');
     expect(screen.getByTestId('bank_account.number').props.value).toBe('AB1234');
+  });
+});
+
+describe('the templates of the developer index', () => {
+  beforeEach(async () => {
+    world = await setUpWalletWorld(8);
+    void nav.offAllNamed(AppRoutes.homeOneScreen);
+  });
+
+  const sheetOf = (name: string) => {
+    const entry = new AppNavigationModel().entries.find((e) => 'sheet' in e && e.sheet.name === name);
+    if (!entry || !('sheet' in entry)) throw new Error(`no index entry for ${name}`);
+    return entry.sheet;
+  };
+
+  it.each([
+    ['EarningsBottomsheet', 'earnings_sheet'],
+    ['WalletDatePickerBottomsheet', 'wallet_date_sheet'],
+    ['PaymentScreenBottomsheet', 'payment_sheet'],
+    ['BankAccountBottomsheet', 'bank_sheet'],
+  ])('opens %s itself, not a stand-in', (name, testID) => {
+    const sheet = sheetOf(name);
+    sheet.register();
+    render(<>{sheet.render(() => {})}</>);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('the earnings template closes and opens the earnings screen; the payment template marks the tapped option', () => {
+    const close = jest.fn();
+    const earnings = sheetOf('EarningsBottomsheet');
+    earnings.register();
+    render(<>{earnings.render(close)}</>);
+    fireEvent.press(screen.getByTestId('earnings_sheet.apply'));
+    expect([close.mock.calls.length, nav.currentRoute]).toEqual([1, AppRoutes.earningsOneScreen]);
+
+    const payment = sheetOf('PaymentScreenBottomsheet');
+    payment.register();
+    render(<>{payment.render(close)}</>);
+    fireEvent.press(screen.getByTestId('payment_sheet.option.3'));
+    expect(screen.getByTestId('payment_sheet.option.3').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('payment_sheet.option.0').props.accessibilityState.selected).toBe(false);
+  });
+
+  it('the top-up success screen goes back to the home shell from "View Balance"', () => {
+    void nav.toNamed(AppRoutes.fundsScreen);
+    void nav.toNamed(AppRoutes.topUpSuccessScreen);
+    render(<TopUpSuccessScreen />);
+    fireEvent.press(screen.getByTestId('top_up_success.view_balance'));
+    expect(nav.currentRoute).toBe(AppRoutes.homeOneScreen);
   });
 });

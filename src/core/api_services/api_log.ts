@@ -5,7 +5,12 @@
  * parameters and JSON members of the same names.
  */
 
+import { settings } from '@/core/config/settings';
+
 export const LOG_MASK = '***';
+
+/** Developer-log lines are written in development builds only; a release build logs no payload. */
+export const devLogEnabled = (): boolean => settings.isDevelopment;
 
 /** Member names whose values never reach the log (compared in lower case). */
 const SECRET_MEMBERS = new Set([
@@ -101,6 +106,7 @@ export function replySummary(reply: unknown): string {
 
 /** Writes one developer-log line, "[component] message", with `detail` masked. */
 export function devLog(component: string, message: string, detail?: unknown): void {
+  if (!devLogEnabled()) return;
   const suffix = detail === undefined ? '' : ` ${safeJson(maskForLog(detail))}`;
   console.log(`[${component}] ${maskText(message)}${suffix}`);
 }

@@ -1,5 +1,5 @@
 import Echo from 'laravel-echo';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import Pusher, { type ChannelAuthorizationCallback } from 'pusher-js';
 
 import { settings } from '@/core/config/settings';
@@ -82,6 +82,28 @@ const isDriverChannel = (name: string) => DRIVER_CHANNEL.test(name);
 
 const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+/** An event that arrived and waits for the next frame. */
+interface ArrivedEvent {
+  entry: ChannelEntry;
+  event: SocketEvent;
+  data: JsonObject;
+}
+
+/** The longest an arrived event waits when no frame comes (a hidden browser tab draws none). */
+const FRAME_WAIT_MS = 50;
+
+/** Runs `run` once, before the next frame is drawn (or after `FRAME_WAIT_MS` without one). */
+function beforeNextFrame(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(once);
+  setTimeout(once, typeof requestAnimationFrame === 'function' ? FRAME_WAIT_MS : 0);
+}
+
 /** The host part of a setting that may be written as a URL. */
 export function hostOf(value: string): string {
   const withoutScheme = value.replace(/^[a-z]+:\/\//i, '');
@@ -124,8 +146,11 @@ export class SocketService {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   /** Set while this service itself closes the connection, so the state change is not taken for a loss. */
   private closingOnPurpose = false;
+  /** Events arrived since the last frame: they are handled together, so the views are drawn once for all of them. */
+  private arrived: ArrivedEvent[] = [];
 
-  constructor() {
+  /** `nextFrame` schedules the handling of the events arrived since the last frame. */
+  constructor(private readonly nextFrame: (run: () => void) => void = beforeNextFrame) {
     makeObservable<SocketService, 'setSubscribed'>(this, { isSubscribed: observable, setSubscribed: action });
   }
 
@@ -330,6 +355,26 @@ export class SocketService {
           return;
         }
         console.log(`${LOG}Event ${event} on ${entry.name}${idsOf(data)}`);
+        this.arrived.push({ entry, event, data });
+        if (this.arrived.length === 1) this.nextFrame(() => this.handleArrived());
+      };
+      entry.dispatchers.set(event, dispatch);
+    }
+    return dispatch;
+  }
+
+  /**
+   * Hands the events arrived since the last frame to their listeners, in
+   * the order they came, in one action: the views are drawn once for all.
+   * A channel left or forgotten meanwhile gets nothing, nor a listener
+   * released meanwhile.
+   */
+  private handleArrived(): void {
+    const batch = this.arrived;
+    this.arrived = [];
+    runInAction(() => {
+      for (const { entry, event, data } of batch) {
+        if (this.channels.get(entry.name) !== entry) continue;
         for (const listener of entry.listeners.filter((l) => l.event === event)) {
           try {
             listener.handler(data);
@@ -337,10 +382,8 @@ export class SocketService {
             console.log(`${LOG}handler of ${event} failed: ${reason(error)}`);
           }
         }
-      };
-      entry.dispatchers.set(event, dispatch);
-    }
-    return dispatch;
+      }
+    });
   }
 
   /** Leaves the channel on the current client, unbinding everything bound on it first. */

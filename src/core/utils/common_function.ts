@@ -30,28 +30,42 @@ export function whatsAppLinks(): { app: string; web: string } {
   };
 }
 
-/**
- * Opens the dialer with the number, or tells the user it cannot. Opening is
- * tried directly: Android's package visibility makes "can open" answer no
- * for schemes the app did not declare, even when a dialer exists.
- */
+/** Opens the dialer with the number when the device has one that takes it; otherwise says it cannot. */
 export async function makePhoneCall(phoneNumber: string): Promise<void> {
-  if (await openLink(telUri(phoneNumber))) return;
-  Util.snackBar('msg_not_open_dialer');
+  const uri = telUri(phoneNumber);
+  const launcher = device().urlLauncher;
+  const opened = (await canOpen(uri)) && (await launcher.open(uri).catch(() => false));
+  if (!opened) Util.snackBar('msg_not_open_dialer');
 }
 
-/** Opens a chat with the support number: in the app when it opens, else through the web link. */
+/**
+ * Opens a chat with the support number: in the app when the device can open
+ * its link, else through the web link when a browser can; otherwise, or when
+ * the chosen link fails to open, says it cannot.
+ */
 export async function launchWhatsApp(): Promise<void> {
   const { app, web } = whatsAppLinks();
-  if ((await openLink(app)) || (await openLink(web))) return;
+  const launcher = device().urlLauncher;
+  try {
+    if (await launcher.canOpen(app)) {
+      if (!(await launcher.open(app))) throw new Error('Could not launch WhatsApp deep link');
+      return;
+    }
+    if (await launcher.canOpen(web)) {
+      if (!(await launcher.open(web))) throw new Error('Could not launch WhatsApp web link');
+      return;
+    }
+  } catch (error) {
+    debugLog(`Error launching WhatsApp: ${String(error)}`);
+  }
   Util.snackBar('msg_could_not_open_whatsapp');
 }
 
-async function openLink(uri: string): Promise<boolean> {
+/** Whether some application opens the address; a platform error counts as no. */
+async function canOpen(uri: string): Promise<boolean> {
   try {
-    return await device().urlLauncher.open(uri);
-  } catch (error) {
-    debugLog(`Error launching ${uri.split(':')[0]}: ${String(error)}`);
+    return await device().urlLauncher.canOpen(uri);
+  } catch {
     return false;
   }
 }

@@ -1,5 +1,7 @@
-import { format as formatDate, isValid } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+// Per function and per locale: the packages' indexes bring every function and every locale.
+import { format as formatDate } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { enUS } from 'date-fns/locale/en-US';
 
 /**
  * A date-time in the device's time zone, written with `pattern` in US

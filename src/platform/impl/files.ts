@@ -1,4 +1,4 @@
-import { File, Paths } from 'expo-file-system';
+import { File, FileMode, Paths } from 'expo-file-system';
 
 import { assertPlainName, type FileStore } from '../files';
 
@@ -39,6 +39,15 @@ export function files(): FileStore {
     },
     async rename(from, to) {
       await fileOf(from).move(fileOf(to), { overwrite: true });
+    },
+    async openAppender(name) {
+      const file = fileOf(name);
+      if (!file.exists) file.create();
+      const handle = file.open(FileMode.Append);
+      return {
+        append: async (bytes) => handle.writeBytes(bytes),
+        close: async () => handle.close(),
+      };
     },
   };
 }

@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { usePut } from '@/kit';
-import { localeState, tr } from '@/localization/app_localization';
+import { tr } from '@/localization/app_localization';
 import { NotificationBell } from '@/widgets/notification_bell';
 import { PastDeliveryPage } from '@/presentation/past_delivery_page/past_delivery_page';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingImage, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
+import { DirectionalPager, type PagerView } from '@/widgets/directional_pager';
 
 import { ActiveDeliveryTabPage } from './active_delivery_tab_page';
 import { ActiveDeliveryController } from './active_delivery_controller';
@@ -53,7 +54,7 @@ const TabSwitch = observer(function TabSwitch({ controller, onTap }: { controlle
 export const ActiveDeliveryScreen = observer(function ActiveDeliveryScreen() {
   const controller = usePut(ActiveDeliveryController, () => new ActiveDeliveryController());
   const { width } = useWindowDimensions();
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<PagerView>(null);
   // The past tab is built the first time it is shown, so its first page is asked for then.
   const [pastShown, setPastShown] = useState(controller.selectedTabIndex === 1);
   const selected = controller.selectedTabIndex;
@@ -62,26 +63,10 @@ export const ActiveDeliveryScreen = observer(function ActiveDeliveryScreen() {
     if (selected === 1) setPastShown(true);
   }, [selected]);
 
-  // The pager always scrolls left to right; in right-to-left text its pages are laid out in the mirrored order.
-  const rtl = localeState.isRtl;
-  const pageOf = (tab: number) => (rtl ? 1 - tab : tab);
   const onTap = (index: number) => {
     controller.setSelectedTabIndex(index);
-    pager.current?.scrollTo({ x: pageOf(index) * width, animated: true });
+    pager.current?.showPage(index, true);
   };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(1, width));
-    const index = pageOf(Math.min(1, Math.max(0, page)));
-    if (index !== controller.selectedTabIndex) controller.setSelectedTabIndex(index);
-  };
-  const pages = [
-    <View key="active" style={{ width, direction: rtl ? 'rtl' : 'ltr' }}>
-      <ActiveDeliveryTabPage controller={controller} />
-    </View>,
-    <View key="past" style={{ width, direction: rtl ? 'rtl' : 'ltr' }}>
-      {pastShown ? <PastDeliveryPage /> : null}
-    </View>,
-  ];
 
   return (
     <View testID="active_delivery.screen" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
@@ -94,19 +79,14 @@ export const ActiveDeliveryScreen = observer(function ActiveDeliveryScreen() {
       />
       <View style={{ height: h(20) }} />
       <TabSwitch controller={controller} onTap={onTap} />
-      <ScrollView
+      <DirectionalPager
         ref={pager}
         testID="active_delivery.pager"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        contentOffset={{ x: pageOf(selected) * width, y: 0 }}
-        style={{ flex: 1, direction: 'ltr' }}
-      >
-        {rtl ? [...pages].reverse() : pages}
-      </ScrollView>
+        width={width}
+        page={selected}
+        onPageChanged={(index) => controller.setSelectedTabIndex(index)}
+        pages={[<ActiveDeliveryTabPage key="active" controller={controller} />, pastShown ? <PastDeliveryPage key="past" /> : null]}
+      />
     </View>
   );
 });

@@ -65,6 +65,8 @@ export class GoogleMapLocationController extends Controller {
   private isProcessingPlace = false;
   /** Only the newest address lookup writes the address. */
   private addressSeq = 0;
+  /** The shown address names the point (and is not the line saying it could not be found). */
+  private addressFound = true;
 
   constructor() {
     super();
@@ -152,16 +154,20 @@ export class GoogleMapLocationController extends Controller {
     }
   }
 
-  /** The address of a point as shown and returned: street, sub-locality, locality and country, always all four. */
-  async getAddressFromLatLng(point: LatLng): Promise<string> {
+  /**
+   * The address of a point: street, sub-locality, locality and country,
+   * always all four; when the geocoder has none, the line that says so
+   * (shown, never returned as an address).
+   */
+  async getAddressFromLatLng(point: LatLng): Promise<{ text: string; found: boolean }> {
     try {
       const places = await device().location.reverseGeocode(point.latitude, point.longitude);
-      if (places.length === 0) return tr('msg_address_not_found');
+      if (places.length === 0) return { text: tr('msg_address_not_found'), found: false };
       const place = places[0];
-      return [place.street ?? '', place.district ?? '', place.city ?? '', place.country ?? ''].join(', ');
+      return { text: [place.street ?? '', place.district ?? '', place.city ?? '', place.country ?? ''].join(', '), found: true };
     } catch (error) {
       console.log(`${LOG} reverse geocoding failed: ${reason(error)}`);
-      return tr('msg_error_getting_address');
+      return { text: tr('msg_error_getting_address'), found: false };
     }
   }
 
@@ -169,7 +175,7 @@ export class GoogleMapLocationController extends Controller {
   private async showAddressOf(point: LatLng): Promise<void> {
     const seq = ++this.addressSeq;
     const address = await this.getAddressFromLatLng(point);
-    if (!this.closed && seq === this.addressSeq) this.setAddress(address);
+    if (!this.closed && seq === this.addressSeq) this.setAddress(address.text, address.found);
   }
 
   // ---- map ----
@@ -269,9 +275,9 @@ export class GoogleMapLocationController extends Controller {
     await map.animateCamera({ target: this.selectedLocation, zoom: next, bearing: 0, tilt: 0 });
   }
 
-  /** Leaves with the chosen point and its address. */
+  /** Leaves with the chosen point and its address; a point the geocoder could not name goes without one. */
   confirmLocation(): void {
-    const result: PickedLocation = { location: this.selectedLocation, address: this.selectedLocationAddress };
+    const result: PickedLocation = { location: this.selectedLocation, address: this.addressFound ? this.selectedLocationAddress : '' };
     nav.back(result);
   }
 
@@ -285,8 +291,9 @@ export class GoogleMapLocationController extends Controller {
     this.selectedLocation = point;
   }
 
-  setAddress(address: string): void {
+  setAddress(address: string, found = true): void {
     this.selectedLocationAddress = address;
+    this.addressFound = found;
   }
 
   private setPermission(granted: boolean): void {

@@ -5,10 +5,7 @@ import { View } from 'react-native';
 import { onFgNotification } from '@/core/services/push_notifications';
 import type { IBottomBarType } from '@/core/utils/enums';
 import { nav, releaseNested, retainNested, useFind } from '@/kit';
-import { ActiveDeliveryScreen } from '@/presentation/activedelivery_screen/activedelivery_screen';
-import { OngoingOrdersPage } from '@/presentation/ongoing_orders_page/ongoing_orders_page';
-import { ProfilePage } from '@/presentation/profile_page/profile_page';
-import { WalletPage } from '@/presentation/wallet_page/wallet_page';
+import { pageComponent } from '@/kit/route_page';
 import { theme } from '@/theme';
 import { CustomBottomBar } from '@/widgets/custom_bottom_bar';
 import { debugLog } from '@/widgets/debug_log';
@@ -27,16 +24,28 @@ function PrimaryPage() {
 /** Pages of other areas that the route table also names; they register their own controllers. */
 const ROUTE_TABLE_PAGES = new Set<string>([AppRoutes.homeScreen, AppRoutes.earningsOneScreen, AppRoutes.profileOneScreen]);
 
+/** The tab pages after the first: each module loads when its tab is first opened. */
+const TAB_PAGES = new Map<string, ComponentType>([
+  [
+    AppRoutes.activedeliveryScreen,
+    pageComponent({ load: () => import('@/presentation/activedelivery_screen/activedelivery_screen').then((m) => m.ActiveDeliveryScreen) }),
+  ],
+  [
+    HomePages.ongoingOrdersPage,
+    pageComponent({ load: () => import('@/presentation/ongoing_orders_page/ongoing_orders_page').then((m) => m.OngoingOrdersPage) }),
+  ],
+  [HomePages.profilePage, pageComponent({ load: () => import('@/presentation/profile_page/profile_page').then((m) => m.ProfilePage) })],
+  [HomePages.walletPage, pageComponent({ load: () => import('@/presentation/wallet_page/wallet_page').then((m) => m.WalletPage) })],
+]);
+
 /** The page the shell's navigator shows for `name`. */
 export function getPageForRoute(name: string): ComponentType {
   debugLog(`routes ${name}`);
   if (name === HomePages.homeOneInitialPage) return HomeOneInitialPage;
-  if (name === AppRoutes.activedeliveryScreen) return ActiveDeliveryScreen;
-  if (name === HomePages.ongoingOrdersPage) return OngoingOrdersPage;
-  if (name === HomePages.profilePage) return ProfilePage;
-  if (name === HomePages.walletPage) return WalletPage;
-  if (ROUTE_TABLE_PAGES.has(name)) return nav.routeDef(name)?.page ?? PrimaryPage;
-  return PrimaryPage;
+  const tab = TAB_PAGES.get(name);
+  if (tab) return tab;
+  const def = ROUTE_TABLE_PAGES.has(name) ? nav.routeDef(name) : undefined;
+  return def ? pageComponent(def) : PrimaryPage;
 }
 
 /**

@@ -6,7 +6,10 @@ import { HomePickupController } from './home_pickup_controller';
 
 export class HomePickupBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(LocationSheetController, () => new LocationSheetController());
+    registry.lazyPut(
+      LocationSheetController,
+      () => new LocationSheetController(() => (registry.isRegistered(HomePickupController) ? registry.find(HomePickupController) : undefined)),
+    );
     registry.lazyPut(HomePickupController, () => new HomePickupController(ownerRouteArgs(AppRoutes.homePickupScreen)));
   }
 }

@@ -15,6 +15,7 @@ import { TextEditingController } from '@/widgets/text_editing_controller';
 
 import { LOCATION_ACCESS_MESSAGES, requestLocationAccess, watchLocationService } from './models/location_access';
 import { addressOrCoordinates, currentLocationAddress, DEFAULT_CENTRE, isPickedLocation, type PickedLocation } from './models/picked_location';
+import { WatchedField } from './models/watched_field';
 
 const LOG = '[HomeController]';
 const FIX_TIMEOUT_MS = 15_000;
@@ -66,8 +67,8 @@ export class HomeController extends Controller {
   private started = false;
   /** Only the newest position request writes the position. */
   private positionSeq = 0;
-  /** Set while the controller itself writes a field, so the write is not taken for the customer's edit. */
-  private writingField = false;
+  /** The two fields, whose own writes are told apart from the customer's edits. */
+  private fields!: Record<HomeSide, WatchedField>;
 
   constructor() {
     super();
@@ -97,8 +98,11 @@ export class HomeController extends Controller {
   }
 
   override onInit(): void {
-    this.own(this.pickupController.addListener(() => this.onFieldEdited('pickup')));
-    this.own(this.dropoffController.addListener(() => this.onFieldEdited('dropoff')));
+    this.fields = {
+      pickup: new WatchedField(this.pickupController, () => this.dropPoint('pickup')),
+      dropoff: new WatchedField(this.dropoffController, () => this.dropPoint('dropoff')),
+    };
+    this.own(() => Object.values(this.fields).forEach((field) => field.dispose()));
   }
 
   override onClose(): void {
@@ -329,20 +333,10 @@ export class HomeController extends Controller {
       this.dropoffLocation = picked?.location;
       this.dropoffAddress = address;
     }
-    this.writingField = true;
-    try {
-      (side === 'pickup' ? this.pickupController : this.dropoffController).setText(address);
-    } finally {
-      this.writingField = false;
-    }
+    this.fields[side].write(address);
   }
 
   /** The customer changed a field's text: its point no longer stands until a suggestion or a pin sets one. */
-  private onFieldEdited(side: HomeSide): void {
-    if (this.writingField) return;
-    this.dropPoint(side);
-  }
-
   private dropPoint(side: HomeSide): void {
     if (side === 'pickup') {
       this.pickupLocation = undefined;

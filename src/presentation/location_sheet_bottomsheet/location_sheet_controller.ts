@@ -14,9 +14,9 @@ import { device } from '@/platform';
 import { type LatLng, mapPoint } from '@/platform/map_types';
 import { FindingDriverController } from '@/presentation/driver_waiting_sheet_bottomsheet/finding_driver_controller';
 import { HomeOneController } from '@/presentation/home_one_screen/home_one_controller';
-import { HomePickupController } from '@/presentation/home_pickup_screen/home_pickup_controller';
 import { HomeController } from '@/presentation/home_screen/home_controller';
 import { addressOrCoordinates, isPickedLocation } from '@/presentation/home_screen/models/picked_location';
+import { WatchedField } from '@/presentation/home_screen/models/watched_field';
 import { OngoingOrdersController } from '@/presentation/ongoing_orders_page/ongoing_orders_controller';
 import { WalletController } from '@/presentation/wallet_page/wallet_controller';
 import { LocationRepository } from '@/repositories/location_repository';
@@ -27,6 +27,12 @@ import { TextEditingController } from '@/widgets/text_editing_controller';
 import { ListsmallOneItemModel1 } from './models/listsmall_one_item_model1';
 
 const LOG = '[LocationSheetController]';
+
+/** The map that shows the sheet's two points. */
+export interface PickupRouteHost {
+  setPickupLocation(point: LatLng | undefined): void;
+  setDropoffLocation(point: LatLng | undefined): void;
+}
 /** The finding-a-driver flow starts this long after the pickup route screen has closed. */
 export const FINDING_DRIVER_DELAY_MS = 300;
 
@@ -87,10 +93,11 @@ export class LocationSheetController extends Controller {
 
   /** Only the reply to the newest cost request is applied. */
   private costSeq = 0;
-  /** Set while the controller itself writes a field, so the write is not taken for the customer's edit. */
-  private writingField = false;
+  /** The two address fields, whose own writes are told apart from the customer's edits. */
+  private fields!: Record<SheetSide, WatchedField>;
 
-  constructor() {
+  /** `host` gives the pickup route screen's map, where the sheet's points are drawn, while there is one. */
+  constructor(private readonly host: () => PickupRouteHost | undefined = () => undefined) {
     super();
     makeObservable<LocationSheetController, 'setPoint' | 'dropPoint' | 'clearCostAndPrices' | 'applyCost' | 'setCostLoading'>(this, {
       costCalculation: observable.ref,
@@ -113,10 +120,14 @@ export class LocationSheetController extends Controller {
   }
 
   override onInit(): void {
-    if (!registry.isRegistered(ApiHelper)) registry.put(ApiHelper, new ApiHelper());
+    // The REST client is shared by the whole app, not owned by this screen.
+    if (!registry.isRegistered(ApiHelper)) registry.withOwner(null, () => registry.put(ApiHelper, new ApiHelper()));
     this._locationRepository = registry.isRegistered(LocationRepository) ? registry.find(LocationRepository) : new LocationRepository();
-    this.own(this.pickupController.addListener(() => this.onFieldEdited('pickup')));
-    this.own(this.dropOffController.addListener(() => this.onFieldEdited('dropoff')));
+    this.fields = {
+      pickup: new WatchedField(this.pickupController, () => this.onFieldEdited('pickup')),
+      dropoff: new WatchedField(this.dropOffController, () => this.onFieldEdited('dropoff')),
+    };
+    this.own(() => Object.values(this.fields).forEach((field) => field.dispose()));
   }
 
   override onClose(): void {
@@ -178,15 +189,14 @@ export class LocationSheetController extends Controller {
   }
 
   private showOnHost(side: SheetSide, point: LatLng | undefined): void {
-    if (!registry.isRegistered(HomePickupController)) return;
-    const host = registry.find(HomePickupController);
+    const host = this.host();
+    if (!host) return;
     if (side === 'pickup') host.setPickupLocation(point);
     else host.setDropoffLocation(point);
   }
 
   /** The customer changed a field's text: its point and every price go until a suggestion or a pin sets a point again. */
   private onFieldEdited(side: SheetSide): void {
-    if (this.writingField) return;
     const hadPoint = side === 'pickup' ? this.pickupLatLng !== undefined : this.dropOffLatLng !== undefined;
     this.dropPoint(side);
     if (hadPoint) this.showOnHost(side, undefined);
@@ -200,12 +210,7 @@ export class LocationSheetController extends Controller {
       this.dropOffLatLng = point;
       this.dropOffAddress = address;
     }
-    this.writingField = true;
-    try {
-      (side === 'pickup' ? this.pickupController : this.dropOffController).setText(address);
-    } finally {
-      this.writingField = false;
-    }
+    this.fields[side].write(address);
     this.clearCostAndPrices();
   }
 

@@ -31,7 +31,8 @@ export class NewDeliveriesController extends Controller {
       requests: observable.shallow,
       addRequestIfNotDuplicate: action,
       removeRequestsWithOrderId: action,
-      removeExpiredRequest: action,
+      // Bound: every card takes this one function, so a new request leaves the other cards as they are.
+      removeExpiredRequest: action.bound,
       clearRequests: action,
     });
   }

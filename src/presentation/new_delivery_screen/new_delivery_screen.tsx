@@ -24,7 +24,8 @@ import { showOfferDialog } from './widgets/offer_dialog';
 
 export interface NewDeliveryScreenProps {
   order: DeliveryOrder;
-  onReject: () => void;
+  /** The same function for every card, so the cards need not redraw when the list changes. */
+  onReject: (order: DeliveryOrder) => void;
 }
 
 /** The expiry of a card's request: it leaves the list by its order id. */
@@ -90,7 +91,7 @@ export const NewDeliveryScreen = observer(function NewDeliveryScreen({ order, on
                 height={h(44)}
                 buttonStyle={ButtonLooks.secondary}
           buttonTextStyle={ButtonLooks.secondaryText}
-                onPressed={onReject}
+                onPressed={() => onReject(order)}
               />
             </View>
             <View style={{ flex: 1 }}>

@@ -9,7 +9,6 @@ import { Controller, registry } from '@/kit';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
 import { isJsonObject, type JsonObject } from '@/model/json_fields';
 import type { LatLng } from '@/platform/map_types';
-import { FindingDriverController } from '@/presentation/driver_waiting_sheet_bottomsheet/finding_driver_controller';
 import { HomeOneController } from '@/presentation/home_one_screen/home_one_controller';
 import { completePoint } from '@/presentation/home_screen/models/picked_location';
 import { LocationRepository } from '@/repositories/location_repository';
@@ -17,6 +16,7 @@ import { OfferRepository } from '@/repositories/offer_repository';
 import { OrderRepository } from '@/repositories/order_repository';
 
 import { OfferModel } from './models/offer_model';
+import { OfferAcceptance } from './offer_acceptance';
 
 const LOG = '[OffersController]';
 
@@ -211,10 +211,12 @@ export class OffersController extends Controller {
     if (this.isAccepting || this.currentOrderId === '' || offerId === '') return;
     this.setAccepting(true);
     try {
-      const accepted = await FindingDriverController.registered().acceptOffer(
-        { orderId: this.currentOrderId, offerId },
+      const orderId = this.currentOrderId;
+      const accepted = await OfferAcceptance.registered().acceptOffer(
+        { orderId, offerId },
         { offers: this.offerRepository, orders: this.orderRepository },
         () => !this.closed,
+        () => registry.delete(OffersController, { tag: orderId }),
       );
       if (accepted) this.clearOffers();
     } finally {

@@ -5,6 +5,7 @@ import { goToStart, startDestination } from '@/controller/start_destination';
 import { UserController } from '@/controller/user_controller';
 import { Controller } from '@/kit/controller';
 import { registry } from '@/kit/registry';
+import { lateFontsLoaded } from '@/theme/late_fonts';
 
 const LOG = '[SplashController]';
 
@@ -36,6 +37,9 @@ export class SplashController extends Controller {
     } catch (error) {
       console.log(`${LOG} Location service initialization failed: ${reason(error)}`);
     }
+    if (this.closed) return;
+    // The next screen draws with the faces loaded after the splash's first frame.
+    await lateFontsLoaded();
     if (this.closed) return;
     const user = registry.find(UserController);
     if (user.isLogin && user.token !== '') {

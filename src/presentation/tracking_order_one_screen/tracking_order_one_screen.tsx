@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
-import { nav, overlays, useFind } from '@/kit';
+import { nav, onSystemBack, overlays, useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { MapView } from '@/platform/map_view';
 import { NotificationBell } from '@/widgets/notification_bell';
@@ -37,14 +37,15 @@ const TrackingOneMap = observer(function TrackingOneMap({ controller }: { contro
 
 /** The system back leaves to the home shell, not to whichever screen opened this one; open sheets close first. */
 function useBackToHome(): void {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (overlays.entries.length > 0) return false;
-      nav.until(AppRoutes.homeOneScreen);
-      return nav.isOnStack(AppRoutes.homeOneScreen);
-    });
-    return () => sub.remove();
-  }, []);
+  useEffect(
+    () =>
+      onSystemBack(() => {
+        if (overlays.entries.length > 0) return false;
+        nav.until(AppRoutes.homeOneScreen);
+        return nav.isOnStack(AppRoutes.homeOneScreen);
+      }),
+    [],
+  );
 }
 
 /** The customer follows the driver of one order: the map, the recenter button and the order card. */

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
@@ -11,10 +12,10 @@ import { CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingImage, AppbarTrailingIconButton, CustomAppBar } from '@/widgets/custom_app_bar';
 import { DraggableSheet, type SheetSizes } from '@/widgets/delivery/draggable_sheet';
-import { RecenterButton } from '@/widgets/delivery/recenter_button';
+import { RecenterButton, recenterButtonSize } from '@/widgets/delivery/recenter_button';
 
 import { TrackingOrderController } from './tracking_order_controller';
-import { OrderDetailsCard } from '@/widgets/delivery/order_details_card';
+import { BackToHomeButton, OrderDetailsCard } from '@/widgets/delivery/order_details_card';
 import { AppRoutes } from '@/routes/route_names';
 
 const SHEET: SheetSizes = { initial: 0.55, min: 0.5, max: 0.85 };
@@ -42,6 +43,7 @@ export const TrackingOrderScreen = observer(function TrackingOrderScreen() {
   const located = controller.pickupLocation !== undefined && controller.dropoffLocation !== undefined;
   const status = controller.statusText;
   const title = controller.sheetStage === 0 ? tr('msg_hang_tight_we_re') : controller.getTitleMessage(status);
+  const insets = useSafeAreaInsets();
 
   return (
     <View testID="tracking.screen" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
@@ -50,13 +52,25 @@ export const TrackingOrderScreen = observer(function TrackingOrderScreen() {
           <View style={StyleSheet.absoluteFill}>
             <TrackingMap controller={controller} />
           </View>
-          <RecenterButton
-            testID="tracking.recenter"
-            centred={controller.isMapCentered}
-            onPress={() => void controller.recenterMapToDriver()}
-            style={{ top: h(350) }}
-          />
-          <DraggableSheet sizes={SHEET} testID="tracking.sheet">
+          <DraggableSheet
+            sizes={SHEET}
+            snap
+            testID="tracking.sheet"
+            accessory={{
+              node: (
+                <RecenterButton
+                  testID="tracking.recenter"
+                  centred={controller.isMapCentered}
+                  onPress={() => void controller.recenterMapToDriver()}
+                  style={{ top: 0 }}
+                />
+              ),
+              size: recenterButtonSize(),
+              top: h(350),
+              minTop: insets.top + CustomAppBar.preferredSize().height + h(8),
+            }}
+            footer={<BackToHomeButton status={status} />}
+          >
             <AppText testID="tracking.title" style={[CustomTextStyles.titleMediumMontserratGray900, { marginBottom: h(16) }]}>
               {title}
             </AppText>

@@ -5,11 +5,11 @@ import { Util } from '@/core/utils/util';
 import { Controller, registry } from '@/kit';
 import { device } from '@/platform';
 import { distanceMetres, type LatLng, type MapController, mapPoint } from '@/platform/map_types';
-import { FindingDriverController } from '@/presentation/driver_waiting_sheet_bottomsheet/finding_driver_controller';
+import { OfferAcceptance } from '@/presentation/offers_bottomsheet/offer_acceptance';
+import { driverPosition, OffersController } from '@/presentation/offers_bottomsheet/offers_controller';
 import { LOCATION_ACCESS_MESSAGES, requestLocationAccess } from '@/presentation/home_screen/models/location_access';
 import { amountText } from '@/presentation/location_sheet_bottomsheet/models/amount_text';
 import type { OfferModel } from '@/presentation/offers_bottomsheet/models/offer_model';
-import { driverPosition } from '@/presentation/offers_bottomsheet/offers_controller';
 import { OfferRepository } from '@/repositories/offer_repository';
 import { OrderRepository } from '@/repositories/order_repository';
 
@@ -204,7 +204,12 @@ export class ViewDetailsController extends Controller {
     }
     this.setAccepting(true);
     try {
-      await FindingDriverController.registered().acceptOffer({ orderId, offerId }, { offers: this.offerRepository, orders: this.orderRepository }, () => !this.closed);
+      await OfferAcceptance.registered().acceptOffer(
+        { orderId, offerId },
+        { offers: this.offerRepository, orders: this.orderRepository },
+        () => !this.closed,
+        () => registry.delete(OffersController, { tag: orderId }),
+      );
     } finally {
       this.setAccepting(false);
     }

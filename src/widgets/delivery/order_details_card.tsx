@@ -18,6 +18,7 @@ import { ButtonLooks } from './button_looks';
 
 import { TrackingOrderController } from '@/presentation/tracking_order_screen/tracking_order_controller';
 import { ReportAndCallButtons } from './report_call_buttons';
+import { openReportProblemSheet } from './report_problem';
 import { Timeline } from './timeline';
 
 export interface OrderDetailsCardProps {
@@ -140,16 +141,25 @@ export const OrderDetailsCard = observer(function OrderDetailsCard(props: OrderD
       {addresses}
       {notesRow}
       <StatusButton controller={controller} status={status} orderId={orderId} />
-      <ReportAndCallButtons testID="tracking" phone={mobileNumber} />
-      {delivered ? (
-        <CustomOutlinedButton
-          testID="tracking.back_to_home"
-          text={tr('lbl_back_to_home')}
-          height={h(48)}
-          buttonTextStyle={ButtonLooks.primaryText}
-          onPressed={() => nav.back()}
-        />
-      ) : null}
+      <ReportAndCallButtons testID="tracking" phone={mobileNumber} onReport={openReportProblemSheet} />
     </View>
+  );
+});
+
+/**
+ * The way back once the order is delivered (at stage 1). It closes the card's
+ * parts, so the sheet keeps it under its scrolling content, always in reach.
+ */
+export const BackToHomeButton = observer(function BackToHomeButton({ status }: { status: string }) {
+  const controller = registry.find(TrackingOrderController);
+  if (controller.sheetStage !== 1 || !OrderStatus.delivered.matches(status)) return null;
+  return (
+    <CustomOutlinedButton
+      testID="tracking.back_to_home"
+      text={tr('lbl_back_to_home')}
+      height={h(48)}
+      buttonTextStyle={ButtonLooks.primaryText}
+      onPressed={() => nav.back()}
+    />
   );
 });

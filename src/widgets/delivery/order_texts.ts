@@ -1,4 +1,6 @@
-import { isValid, parseISO } from 'date-fns';
+// Per function: the package's index brings every function and every locale.
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import { DateTimeExtension } from '@/core/utils/date_time_utils';
 import { finished, type Message, tr } from '@/localization/app_localization';
@@ -7,10 +9,10 @@ import { OrderStatus } from '@/model/order_status';
 
 /** What the driver's order cards write for an order's parts. */
 
-/** The amount with two decimals and the currency label, or "-" without one. */
+/** The amount in fils (three decimals) and the currency label, or "-" without one. */
 export function orderPriceText(price: number | undefined | null): string {
   if (price == null || !Number.isFinite(price)) return '-';
-  return `${price.toFixed(2)} ${tr('lbl_kwd')}`;
+  return `${price.toFixed(3)} ${tr('lbl_kwd')}`;
 }
 
 /** The customer's name, or "@" and the word for user. */

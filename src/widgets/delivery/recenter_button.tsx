@@ -5,6 +5,9 @@ import { tr } from '@/localization/app_localization';
 import { DeliveryIcon } from '@/widgets/delivery/delivery_icons';
 import { theme } from '@/theme';
 
+/** The button's width and height. */
+export const recenterButtonSize = (): number => h(40);
+
 /** The round button that puts a tracking map's camera back on the driver; its icon tells whether it is there. */
 export function RecenterButton({ centred, onPress, style, testID }: { centred: boolean; onPress: () => void; style: StyleProp<ViewStyle>; testID?: string }) {
   return (
@@ -17,8 +20,8 @@ export function RecenterButton({ centred, onPress, style, testID }: { centred: b
         {
           position: 'absolute',
           end: h(16),
-          width: h(40),
-          height: h(40),
+          width: recenterButtonSize(),
+          height: recenterButtonSize(),
           borderRadius: h(12),
           backgroundColor: theme.colorScheme.primary,
           alignItems: 'center',

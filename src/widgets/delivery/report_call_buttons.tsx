@@ -8,10 +8,9 @@ import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomImageView } from '@/widgets/custom_image_view';
 
 import { ButtonLooks } from './button_looks';
-import { openReportProblemSheet } from './report_problem';
 
-/** The tracking cards' pair: report a problem, and call the other side of the delivery. */
-export function ReportAndCallButtons({ phone, testID }: { phone: string; testID: string }) {
+/** The tracking cards' pair: report a problem (each side has its own report flow), and call the other side of the delivery. */
+export function ReportAndCallButtons({ phone, onReport, testID }: { phone: string; onReport: () => void; testID: string }) {
   return (
     <View style={{ flexDirection: 'row', justifyContent: 'center', gap: h(12) }}>
       <CustomOutlinedButton
@@ -21,7 +20,7 @@ export function ReportAndCallButtons({ phone, testID }: { phone: string; testID:
         height={h(44)}
         buttonTextStyle={ButtonLooks.primaryText}
         rightIcon={<CustomImageView imagePath={ImageConstant.imgSlash} height={h(20)} width={h(20)} margin={{ marginStart: h(6) }} />}
-        onPressed={openReportProblemSheet}
+        onPressed={onReport}
       />
       <CustomOutlinedButton
         testID={`${testID}.call`}

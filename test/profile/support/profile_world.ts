@@ -1,5 +1,6 @@
 import type { UserController } from '@/controller/user_controller';
 import { nav, type RouteDef } from '@/kit';
+import { changeLanguage, initLocalization } from '@/localization/app_localization';
 
 import type { Reply } from '../../support/backend/http_router';
 import { type AuthWorld, eventually, settle, setUpAuthWorld, tearDownAuthWorld } from '../../auth/support/auth_harness';
@@ -56,6 +57,24 @@ export async function startProfileWorld(routes: RouteDef[] = []): Promise<Profil
 export async function stopProfileWorld(): Promise<void> {
   current = null;
   await tearDownAuthWorld();
+}
+
+/**
+ * For view tests: a fresh world before each test, with the English and
+ * Arabic tables loaded and English in use; gives the current one.
+ */
+export function profileWorldWithTexts(): () => ProfileWorld {
+  let world: ProfileWorld;
+  beforeEach(async () => {
+    world = await startProfileWorld();
+    initLocalization('en');
+    changeLanguage('en');
+  });
+  afterEach(async () => {
+    changeLanguage('en');
+    await stopProfileWorld();
+  });
+  return () => world;
 }
 
 /** Waits until the route `name` is on top, and gives its argument. */

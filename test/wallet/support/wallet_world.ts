@@ -5,6 +5,7 @@ import { BankAccountOneBinding } from '@/presentation/bank_account_one_screen/ba
 import { EarningsOneBinding } from '@/presentation/earnings_one_screen/earnings_one_binding';
 import { FundsBinding } from '@/presentation/funds_screen/funds_binding';
 import { PaymentMethodBinding } from '@/presentation/payment_method_screen/payment_method_binding';
+import { TopUpSuccessBinding } from '@/presentation/top_up_success_screen/top_up_success_binding';
 import { AppRoutes } from '@/routes/route_names';
 
 import { type AuthWorld, setUpAuthWorld, settle, tearDownAuthWorld } from '../../auth/support/auth_harness';
@@ -19,6 +20,7 @@ export const WALLET_ROUTES: RouteDef[] = [
   { name: AppRoutes.fundsScreen, page, bindings: [new FundsBinding()] },
   { name: AppRoutes.paymentMethodScreen, page, bindings: [new PaymentMethodBinding()] },
   { name: AppRoutes.paymentWebView, page, bindings: [] },
+  { name: AppRoutes.topUpSuccessScreen, page, bindings: [new TopUpSuccessBinding()] },
   { name: AppRoutes.notificationsScreen, page, bindings: [] },
 ];
 

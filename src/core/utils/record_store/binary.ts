@@ -43,10 +43,16 @@ export class BinaryReader {
     private readonly bytes: Uint8Array,
     private readonly adapters: AdapterRegistry,
     start = 0,
-    private readonly end = bytes.length,
+    private end = bytes.length,
   ) {
     this.pos = start;
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+
+  /** Reads `bytes[start, end)` next: one reader serves every frame of a file. */
+  moveTo(start: number, end: number): void {
+    this.pos = start;
+    this.end = end;
   }
 
   get remaining(): number {
@@ -95,7 +101,8 @@ export class BinaryReader {
     return Math.trunc(this.readDouble());
   }
 
-  private readText(): string {
+  /** A text's byte count and its bytes (the payload after the text type byte). */
+  readText(): string {
     return this.readUtf8(this.readUint32());
   }
 
@@ -108,29 +115,38 @@ export class BinaryReader {
 
   readTyped(): TypedValue {
     const type = this.readByte();
+    return { type, value: this.readPayload(type) };
+  }
+
+  readValue(): unknown {
+    return this.readPayload(this.readByte());
+  }
+
+  /** The value that follows its type byte `type`. */
+  readPayload(type: number): unknown {
     switch (type) {
       case ValueType.nothing:
-        return { type, value: null };
+        return null;
       case ValueType.integer:
-        return { type, value: this.readInteger() };
+        return this.readInteger();
       case ValueType.real:
-        return { type, value: this.readDouble() };
+        return this.readDouble();
       case ValueType.truth:
-        return { type, value: this.readByte() > 0 };
+        return this.readByte() > 0;
       case ValueType.text:
-        return { type, value: this.readText() };
+        return this.readText();
       case ValueType.byteList:
-        return { type, value: this.readBytes(this.readUint32()) };
+        return this.readBytes(this.readUint32());
       case ValueType.integerList:
-        return { type, value: this.readList(() => this.readInteger()) };
+        return this.readList(() => this.readInteger());
       case ValueType.realList:
-        return { type, value: this.readList(() => this.readDouble()) };
+        return this.readList(() => this.readDouble());
       case ValueType.truthList:
-        return { type, value: this.readList(() => this.readByte() > 0) };
+        return this.readList(() => this.readByte() > 0);
       case ValueType.textList:
-        return { type, value: this.readList(() => this.readText()) };
+        return this.readList(() => this.readText());
       case ValueType.list:
-        return { type, value: this.readList(() => this.readValue()) };
+        return this.readList(() => this.readValue());
       case ValueType.map: {
         const count = this.readUint32();
         const map = new Map<unknown, unknown>();
@@ -138,18 +154,14 @@ export class BinaryReader {
           const key = this.readValue();
           map.set(key, this.readValue());
         }
-        return { type, value: map };
+        return map;
       }
       default: {
         const adapter = type >= RECORD_TYPE_BASE ? this.adapters.byTypeId(type - RECORD_TYPE_BASE) : undefined;
         if (!adapter) throw new StoreFormatError(`no adapter for value type ${type}`);
-        return { type, value: adapter.read(this) };
+        return adapter.read(this);
       }
     }
-  }
-
-  readValue(): unknown {
-    return this.readTyped().value;
   }
 }
 

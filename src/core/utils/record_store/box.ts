@@ -1,9 +1,9 @@
-import { assertPlainName, type FileStore } from '@/platform/files';
+import { assertPlainName, type FileAppender, type FileStore } from '@/platform/files';
 
 import type { AdapterRegistry } from './adapters';
 import { BinaryReader, BinaryWriter, StoreFormatError, ValueType } from './binary';
 import type { BoxCipher } from './cipher';
-import { encodeFrame, encodeKey, scanFrames, type BoxKey, type ScannedFrame, type ScanResult } from './frame';
+import { encodeFrame, encodeKey, scanFrames, type BoxKey, type ScanResult } from './frame';
 import { encodeUtf8 } from './utf8';
 
 export type { BoxKey } from './frame';
@@ -32,10 +32,23 @@ const COMPACT_MIN_SUPERSEDED = 60;
 /** ...and they outnumber this share of the live keys. */
 const COMPACT_RATIO = 0.15;
 
+/** A key's current frame: its value, its bytes (`source[start, start + length)`) and where it lies in the file. */
 interface LiveFrame {
   value: unknown;
-  bytes: Uint8Array;
+  source: Uint8Array;
+  start: number;
+  length: number;
   offset: number;
+}
+
+/** A store waiting for its frame to reach the file. */
+interface QueuedWrite {
+  key: BoxKey;
+  value: unknown;
+  frame: Uint8Array;
+  id: number;
+  done: () => void;
+  failed: (error: unknown) => void;
 }
 
 /** File names in use by open boxes, per file store, so a box is never opened twice. */
@@ -44,6 +57,7 @@ const openNames = new WeakMap<FileStore, Set<string>>();
 const EMPTY = new Uint8Array(0);
 
 function concat(parts: Uint8Array[]): Uint8Array {
+  if (parts.length === 1) return parts[0];
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let at = 0;
   for (const p of parts) {
@@ -52,6 +66,8 @@ function concat(parts: Uint8Array[]): Uint8Array {
   }
   return out;
 }
+
+const liveBytes = (frame: LiveFrame): Uint8Array => frame.source.subarray(frame.start, frame.start + frame.length);
 
 export function boxFileNames(name: string): { data: string; compaction: string; lock: string } {
   const base = name.toLowerCase();
@@ -63,7 +79,10 @@ export function boxFileNames(name: string): { data: string; compaction: string; 
 /**
  * A named box of values kept in one append-only file of frames. Readers see
  * a stored value at once; file writes run one after the other in the order
- * the values were stored.
+ * the values were stored. Stores made while a write is under way go to the
+ * file together in the next append, which lands whole or fails for all of
+ * them; where the platform allows, the data file stays open for appending
+ * while the box is open.
  */
 export class Box implements StoreBox {
   private readonly live = new Map<BoxKey, LiveFrame>();
@@ -74,7 +93,12 @@ export class Box implements StoreBox {
   private writeCount = 0;
   private end = 0;
   private superseded = 0;
-  private queue: Promise<void> = Promise.resolve();
+  /** Stores waiting for the append under way to finish. */
+  private queued: QueuedWrite[] = [];
+  /** The appends under way, until no store waits. */
+  private writing: Promise<void> | null = null;
+  /** The data file held open for appending, once the first append opened it. */
+  private appender: FileAppender | null = null;
   /** A write or a rewrite failed: the file must be rebuilt before the next append. */
   private needsRebuild = false;
   private closed = false;
@@ -138,15 +162,18 @@ export class Box implements StoreBox {
     const id = ++this.writeCount;
     this.latestWrite.set(key, id);
     this.values.set(key, value);
-    const run = this.queue.then(() => this.append(key, value, frame, id));
-    this.queue = run.catch(() => {});
-    return run;
+    return new Promise<void>((done, failed) => {
+      this.queued.push({ key, value, frame, id, done, failed });
+      // An idle box starts the append at once; stores made meanwhile join the next one.
+      this.writing ??= this.drain();
+    });
   }
 
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    await this.queue;
+    while (this.writing) await this.writing;
+    await this.dropAppender();
     openNames.get(this.files)?.delete(this.fileNames.data);
     await this.files.delete(this.fileNames.lock).catch(() => {});
   }
@@ -167,7 +194,11 @@ export class Box implements StoreBox {
     try {
       if (clearValues || refused > 0) {
         // Every value is sealed anew and the old file, clear and refused frames and all, is replaced.
-        for (const [key, frame] of this.live) frame.bytes = this.encodeFrame(key, frame.value);
+        for (const [key, frame] of this.live) {
+          frame.source = this.encodeFrame(key, frame.value);
+          frame.start = 0;
+          frame.length = frame.source.length;
+        }
         await this.rewrite();
       } else if (scan.damaged) {
         await this.replaceFile(bytes.subarray(0, scan.soundEnd));
@@ -179,34 +210,44 @@ export class Box implements StoreBox {
   }
 
   /**
-   * Takes the sound frames into `live`. Once a sealed value has been read, a
-   * clear value after it cannot be the store's own (a clear file is converted
-   * whole) and is refused rather than read. A value that cannot be decoded
-   * fails with a `StoreFormatError`.
+   * Takes the sound frames into `live`, decoding each value straight from the
+   * file's bytes. Once a sealed value has been read, a clear value after it
+   * cannot be the store's own (a clear file is converted whole) and is
+   * refused rather than read. A value that cannot be decoded fails with a
+   * `StoreFormatError`.
    */
   private readFrames(bytes: Uint8Array): { scan: ScanResult; clearValues: boolean; refused: number } {
+    const reader = new BinaryReader(bytes, this.adapters);
+    let clearValues = false;
+    let sealedSeen = false;
+    let refused = 0;
     try {
-      const scan = scanFrames(bytes);
-      let clearValues = false;
-      let sealedSeen = false;
-      let refused = 0;
-      for (const frame of scan.frames) {
+      const scan = scanFrames(bytes, (frame) => {
         const previous = this.live.get(frame.key);
         if (frame.deleted) {
           this.live.delete(frame.key);
         } else {
-          const sealed = this.isSealed(bytes, frame);
+          const sealed = this.isSealed(bytes, frame.valueStart);
           if (sealedSeen && !sealed) {
             refused++;
-            continue;
+            return;
           }
           sealedSeen ||= sealed;
-          const { value, clear } = this.decodeValue(bytes, frame);
-          clearValues ||= clear;
-          this.live.set(frame.key, { value, bytes: bytes.slice(frame.offset, frame.offset + frame.length), offset: frame.offset });
+          clearValues ||= this.cipher !== undefined && !sealed;
+          reader.moveTo(frame.valueStart, frame.valueEnd);
+          const value = sealed ? this.openSealed(reader, frame.key) : reader.readValue();
+          if (previous) {
+            previous.value = value;
+            previous.source = bytes;
+            previous.start = frame.offset;
+            previous.length = frame.length;
+            previous.offset = frame.offset;
+          } else {
+            this.live.set(frame.key, { value, source: bytes, start: frame.offset, length: frame.length, offset: frame.offset });
+          }
         }
         if (previous) this.superseded++;
-      }
+      });
       return { scan, clearValues, refused };
     } catch (error) {
       // Whatever stops the decoding of sound frames stops it at every open.
@@ -250,34 +291,51 @@ export class Box implements StoreBox {
   }
 
   /** In an encrypted box, a sealed value is stored as a byte list. */
-  private isSealed(bytes: Uint8Array, frame: ScannedFrame): boolean {
-    return this.cipher !== undefined && bytes[frame.valueStart] === ValueType.byteList;
+  private isSealed(bytes: Uint8Array, valueStart: number): boolean {
+    return this.cipher !== undefined && bytes[valueStart] === ValueType.byteList;
   }
 
-  private decodeValue(bytes: Uint8Array, frame: ScannedFrame): { value: unknown; clear: boolean } {
-    const reader = new BinaryReader(bytes, this.adapters, frame.valueStart, frame.valueEnd);
-    if (!this.cipher || !this.isSealed(bytes, frame)) {
-      return { value: reader.readValue(), clear: this.cipher !== undefined };
-    }
+  private openSealed(reader: BinaryReader, key: BoxKey): unknown {
     const sealed = reader.readValue() as Uint8Array;
     let plain: Uint8Array;
     try {
-      plain = this.cipher.open(sealed, this.aad(frame.key));
+      plain = this.cipher!.open(sealed, this.aad(key));
     } catch {
       throw new StoreFormatError('a value cannot be decrypted with the store key');
     }
-    return { value: new BinaryReader(plain, this.adapters).readValue(), clear: false };
+    return new BinaryReader(plain, this.adapters).readValue();
   }
 
-  private async append(key: BoxKey, value: unknown, frame: Uint8Array, id: number): Promise<void> {
+  /** Appends the queued stores, a batch at a time, until none is left. */
+  private async drain(): Promise<void> {
+    try {
+      while (this.queued.length > 0) {
+        const batch = this.queued;
+        this.queued = [];
+        try {
+          await this.appendBatch(batch);
+        } catch (error) {
+          for (const write of batch) write.failed(error);
+          continue;
+        }
+        for (const write of batch) write.done();
+      }
+    } finally {
+      this.writing = null;
+    }
+  }
+
+  private async appendBatch(batch: QueuedWrite[]): Promise<void> {
     try {
       if (this.needsRebuild) await this.rewrite();
-      await this.files.append(this.fileNames.data, frame);
+      await this.appendToFile(concat(batch.map((w) => w.frame)));
     } catch (error) {
       // The append may have left part of a frame: rebuild from the frames known good.
       this.needsRebuild = true;
+      await this.dropAppender();
       await this.rewrite().catch(() => {});
-      if (this.latestWrite.get(key) === id) {
+      for (const { key, id } of batch) {
+        if (this.latestWrite.get(key) !== id) continue;
         this.latestWrite.delete(key);
         const stored = this.live.get(key);
         if (stored) this.values.set(key, stored.value);
@@ -285,24 +343,43 @@ export class Box implements StoreBox {
       }
       throw error;
     }
-    if (this.latestWrite.get(key) === id) this.latestWrite.delete(key);
-    if (this.live.has(key)) this.superseded++;
-    this.live.set(key, { value, bytes: frame, offset: this.end });
-    this.end += frame.length;
+    for (const { key, value, frame, id } of batch) {
+      if (this.latestWrite.get(key) === id) this.latestWrite.delete(key);
+      if (this.live.has(key)) this.superseded++;
+      this.live.set(key, { value, source: frame, start: 0, length: frame.length, offset: this.end });
+      this.end += frame.length;
+    }
     if (this.superseded > COMPACT_MIN_SUPERSEDED && this.superseded > COMPACT_RATIO * this.live.size) {
-      // The value is already safe in the file; a failed compaction is retried later.
+      // The values are already safe in the file; a failed compaction is retried later.
       await this.rewrite().catch(() => this.log(`[Box] compaction of ${this.name} failed`));
     }
+  }
+
+  /** Appends through the open data file where the platform has one, else by name. */
+  private async appendToFile(bytes: Uint8Array): Promise<void> {
+    const { data } = this.fileNames;
+    if (!this.files.openAppender) return this.files.append(data, bytes);
+    this.appender ??= await this.files.openAppender(data);
+    await this.appender.append(bytes);
+  }
+
+  /** Closes the open data file; the next append opens the file then in place. */
+  private async dropAppender(): Promise<void> {
+    const appender = this.appender;
+    this.appender = null;
+    await appender?.close().catch(() => {});
   }
 
   /** Copies the live frames, in file order, into a new file that replaces the data file. */
   private async rewrite(): Promise<void> {
     const frames = [...this.live.values()].sort((a, b) => a.offset - b.offset);
-    await this.replaceFile(concat(frames.map((f) => f.bytes)));
+    // An open data file would go on writing to the file being replaced.
+    await this.dropAppender();
+    await this.replaceFile(concat(frames.map(liveBytes)));
     let offset = 0;
     for (const f of frames) {
       f.offset = offset;
-      offset += f.bytes.length;
+      offset += f.length;
     }
     this.end = offset;
     this.superseded = 0;

@@ -45,7 +45,10 @@ export function encodeFrame(key: BoxKey, value: Uint8Array | null): Uint8Array {
   return frame;
 }
 
-/** A sound frame of a file: where it lies, its key, and where its value lies (none: a deletion). */
+/**
+ * A sound frame of a file: where it lies, its key, and where its value lies
+ * (none: a deletion). A scan hands every frame in the same object.
+ */
 export interface ScannedFrame {
   offset: number;
   length: number;
@@ -56,36 +59,22 @@ export interface ScannedFrame {
 }
 
 export interface ScanResult {
-  frames: ScannedFrame[];
   /** End of the last sound frame: where the file is cut when `damaged`. */
   soundEnd: number;
   damaged: boolean;
 }
 
-function readKey(bytes: Uint8Array, view: DataView, at: number, end: number): { key: BoxKey; next: number } {
-  if (at >= end) throw new StoreFormatError('Not enough bytes available.');
-  const kind = bytes[at];
-  if (kind === KEY_INTEGER) {
-    if (at + 5 > end) throw new StoreFormatError('Not enough bytes available.');
-    return { key: view.getUint32(at + 1, true), next: at + 5 };
-  }
-  if (kind === KEY_TEXT) {
-    if (at + 2 > end) throw new StoreFormatError('Not enough bytes available.');
-    const size = bytes[at + 1];
-    if (at + 2 + size > end) throw new StoreFormatError('Not enough bytes available.');
-    return { key: decodeUtf8(bytes, at + 2, at + 2 + size), next: at + 2 + size };
-  }
-  throw new StoreFormatError(`unknown key kind ${kind}`);
-}
+const notEnough = () => new StoreFormatError('Not enough bytes available.');
 
 /**
- * The frames of a box file from its start, up to the first unsound one:
- * fewer than 4 bytes left, a length below 8 or past the end, or a checksum
- * that does not match. A sound frame whose key cannot be read is an error.
+ * Visits the frames of a box file from its start, up to the first unsound
+ * one: fewer than 4 bytes left, a length below 8 or past the end, or a
+ * checksum that does not match. A sound frame whose key cannot be read is an
+ * error. `visit` must copy what it keeps of the frame it is handed.
  */
-export function scanFrames(bytes: Uint8Array): ScanResult {
+export function scanFrames(bytes: Uint8Array, visit: (frame: Readonly<ScannedFrame>) => void): ScanResult {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const frames: ScannedFrame[] = [];
+  const frame: ScannedFrame = { offset: 0, length: 0, key: 0, valueStart: 0, valueEnd: 0, deleted: false };
   let offset = 0;
   while (offset < bytes.length) {
     if (bytes.length - offset < 4) break;
@@ -93,9 +82,29 @@ export function scanFrames(bytes: Uint8Array): ScanResult {
     if (length < FRAME_OVERHEAD || length > bytes.length - offset) break;
     const checksumAt = offset + length - 4;
     if (crc32(bytes, offset, checksumAt) !== view.getUint32(checksumAt, true)) break;
-    const { key, next } = readKey(bytes, view, offset + 4, checksumAt);
-    frames.push({ offset, length, key, valueStart: next, valueEnd: checksumAt, deleted: next === checksumAt });
+    const at = offset + 4;
+    if (at >= checksumAt) throw notEnough();
+    const kind = bytes[at];
+    let next: number;
+    if (kind === KEY_INTEGER) {
+      if (at + 5 > checksumAt) throw notEnough();
+      frame.key = view.getUint32(at + 1, true);
+      next = at + 5;
+    } else if (kind === KEY_TEXT) {
+      if (at + 2 > checksumAt) throw notEnough();
+      next = at + 2 + bytes[at + 1];
+      if (next > checksumAt) throw notEnough();
+      frame.key = decodeUtf8(bytes, at + 2, next);
+    } else {
+      throw new StoreFormatError(`unknown key kind ${kind}`);
+    }
+    frame.offset = offset;
+    frame.length = length;
+    frame.valueStart = next;
+    frame.valueEnd = checksumAt;
+    frame.deleted = next === checksumAt;
+    visit(frame);
     offset += length;
   }
-  return { frames, soundEnd: offset, damaged: offset < bytes.length };
+  return { soundEnd: offset, damaged: offset < bytes.length };
 }

@@ -49,27 +49,41 @@ export function writeFields<T extends object>(writer: BinaryWriter, fields: read
   }
 }
 
+/** A record's fields by their stored number, each with the type byte its values must have. */
+export type FieldTable<T> = readonly ({ name: keyof T & string; typeByte: number } | undefined)[];
+
+/** The lookup `readFieldsInto` works from; built once per record type. */
+export function fieldTable<T extends object>(fields: readonly FieldSpec<T>[]): FieldTable<T> {
+  const table: ({ name: keyof T & string; typeByte: number } | undefined)[] = [];
+  for (const field of fields) table[field.number] = { name: field.name, typeByte: typeByteOf(field.kind) };
+  return table;
+}
+
 /**
- * Reads the count and that many (number, value) pairs in any order. A missing
- * number leaves its field absent, an unknown number is skipped, and a value
- * stored with another kind than its field's is a type error.
+ * Reads the count and that many (number, value) pairs in any order straight
+ * into `target`. A missing number leaves its field as it was, an unknown
+ * number is skipped, a null value clears the field, and a value stored with
+ * another kind than its field's is a type error.
  */
-export function readFields<T extends object>(reader: BinaryReader, fields: readonly FieldSpec<T>[], owner: string): Partial<T> {
-  const byNumber = new Map(fields.map((f) => [f.number, f]));
-  const out: Record<string, unknown> = {};
+export function readFieldsInto<T extends object, R extends T>(reader: BinaryReader, table: FieldTable<T>, target: R, owner: string): R {
+  const out = target as Record<string, unknown>;
   const count = reader.readByte();
   for (let i = 0; i < count; i++) {
     const number = reader.readByte();
-    const { type, value } = reader.readTyped();
-    const field = byNumber.get(number);
-    if (!field) continue;
-    if (type === ValueType.nothing) {
-      delete out[field.name];
-    } else if (type === typeByteOf(field.kind)) {
-      out[field.name] = value;
-    } else {
-      throw new TypeError(`${owner}: stored field ${number} has value type ${type}`);
+    const field = table[number];
+    if (!field) {
+      reader.readValue();
+      continue;
     }
+    const type = reader.readByte();
+    if (type === ValueType.nothing) {
+      out[field.name] = undefined;
+      continue;
+    }
+    // The value is read first, so a record cut short inside it fails as cut short.
+    const value = reader.readPayload(type);
+    if (type !== field.typeByte) throw new TypeError(`${owner}: stored field ${number} has value type ${type}`);
+    out[field.name] = value;
   }
-  return out as Partial<T>;
+  return target;
 }

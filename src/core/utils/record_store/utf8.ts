@@ -1,5 +1,5 @@
 /**
- * UTF-8 without relying on the engine's TextEncoder/TextDecoder. Malformed
+ * UTF-8 that does not need the engine's TextEncoder/TextDecoder. Malformed
  * input decodes to U+FFFD, so one bad byte never makes a text unreadable.
  */
 export function encodeUtf8(text: string): Uint8Array {
@@ -22,7 +22,48 @@ export function encodeUtf8(text: string): Uint8Array {
   return Uint8Array.from(out);
 }
 
+/**
+ * The engine's strict decoder where it has one: well-formed UTF-8 decodes one
+ * way only, so it gives what the lenient decoder below gives, and it refuses
+ * malformed bytes, which the lenient decoder then replaces. A byte order mark
+ * is kept as the character it is.
+ */
+const strictDecoder: { decode(bytes: Uint8Array): string } | undefined =
+  typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }) : undefined;
+
+/** Up to this length, an ASCII text is put together from its codes in one call. */
+const SHORT_TEXT = 64;
+/** One list of codes per length, reused: decoding never re-enters itself. */
+const codesByLength: number[][] = Array.from({ length: SHORT_TEXT + 1 }, (_, n) => new Array<number>(n).fill(0));
+
+/** A short text of ASCII bytes only; undefined at the first other byte. */
+function shortAscii(bytes: Uint8Array, start: number, end: number): string | undefined {
+  const length = end - start;
+  const codes = codesByLength[length];
+  for (let i = 0; i < length; i++) {
+    const b = bytes[start + i];
+    if (b >= 0x80) return undefined;
+    codes[i] = b;
+  }
+  return String.fromCharCode.apply(null, codes);
+}
+
 export function decodeUtf8(bytes: Uint8Array, start = 0, end = bytes.length): string {
+  if (end - start <= SHORT_TEXT) {
+    const ascii = shortAscii(bytes, start, end);
+    if (ascii !== undefined) return ascii;
+  }
+  if (strictDecoder) {
+    try {
+      return strictDecoder.decode(bytes.subarray(start, end));
+    } catch {
+      // Malformed: the lenient decoder replaces what cannot be read.
+    }
+  }
+  return decodeLeniently(bytes, start, end);
+}
+
+function decodeLeniently(bytes: Uint8Array, start: number, end: number): string {
   let text = '';
   let i = start;
   while (i < end) {

@@ -10,8 +10,6 @@ export interface SheetEntry {
   /** Registers the sheet's controllers at once (a live registration is kept, not replaced). */
   register: () => void;
   render: (close: (result?: unknown) => void) => ReactNode;
-  /** True for a sheet that is not built yet: a marked stand-in is shown. */
-  placeholder?: boolean;
 }
 
 /** One title of the index: a route pushed by name, or a sheet shown over the index. */

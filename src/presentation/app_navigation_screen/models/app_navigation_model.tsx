@@ -13,7 +13,7 @@ import { DriverDetailBottomsheet } from '@/presentation/driver_detail_bottomshee
 import { DriverDetailController } from '@/presentation/driver_detail_bottomsheet/driver_detail_controller';
 import { DriverWaitingSheetBottomsheet } from '@/presentation/driver_waiting_sheet_bottomsheet/driver_waiting_sheet_bottomsheet';
 import { DriverWaitingSheetController } from '@/presentation/driver_waiting_sheet_bottomsheet/driver_waiting_sheet_controller';
-import { ReportProblemController } from '@/presentation/report_problem_form_bottomsheet/report_problem_controller';
+import { ReportProblemFormBinding } from '@/presentation/report_problem_form_bottomsheet/report_problem_form_binding';
 import { ProfileThreeBottomsheet } from '@/presentation/profile_three_bottomsheet/profile_three_bottomsheet';
 import { ProfileThreeController } from '@/presentation/profile_three_bottomsheet/profile_three_controller';
 import { finished, type Message } from '@/localization/app_localization';
@@ -48,7 +48,8 @@ export class AppNavigationModel {
         name: 'DriverWaitingSheetBottomsheet',
         register: () => {
           registry.put(DriverWaitingSheetController, new DriverWaitingSheetController());
-          registry.put(ReportProblemController, new ReportProblemController());
+          // The report form's controller, with what it needs.
+          new ReportProblemFormBinding().dependencies();
         },
         render: (close) => <DriverWaitingSheetBottomsheet close={() => close()} />,
       },

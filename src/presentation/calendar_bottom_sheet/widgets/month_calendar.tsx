@@ -1,5 +1,7 @@
-import { ar as arabicDates, enUS } from 'date-fns/locale';
+// Per function and per locale: the packages' indexes bring every function and every locale.
 import type { Locale } from 'date-fns';
+import { ar as arabicDates } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 import { Calendar, type CalendarProps, type DateData, LocaleConfig } from 'react-native-calendars';

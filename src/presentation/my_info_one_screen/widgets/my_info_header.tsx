@@ -4,7 +4,7 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
-import { IconButtonStyleHelper } from '@/theme';
+import { appTheme, IconButtonStyleHelper } from '@/theme';
 import { CustomIconButton } from '@/widgets/custom_icon_button';
 import { CustomImageView } from '@/widgets/custom_image_view';
 
@@ -29,6 +29,7 @@ export const MyInfoHeader = observer(function MyInfoHeader({
 }) {
   const size = h(AVATAR_RADIUS) * 2;
   const { width } = useWindowDimensions();
+  const ring = h(3);
   return (
     <View testID={testID}>
       <View style={{ height: h(BANNER_HEIGHT) }}>
@@ -37,8 +38,9 @@ export const MyInfoHeader = observer(function MyInfoHeader({
         </View>
         {top}
       </View>
-      <View style={{ alignItems: 'center', marginTop: -size / 2 }}>
-        <View style={{ width: size, height: size }}>
+      <View style={{ alignItems: 'center', marginTop: -size / 2 - ring }}>
+        {/* A white ring parts the round picture from the banner behind it. */}
+        <View style={{ padding: ring, borderRadius: size / 2 + ring, backgroundColor: appTheme.whiteA700 }}>
           {avatar}
           <View style={{ position: 'absolute', bottom: 0, end: 0 }}>
             <CustomIconButton testID={`${testID}.edit`} height={h(28)} width={h(28)} insets={h(6)} decoration={IconButtonStyleHelper.outlineWhiteA} onTap={onEdit}>

@@ -7,7 +7,7 @@ import { h } from '@/core/utils/size_utils';
 import { tr } from '@/localization/app_localization';
 import type { ActiveOrdersModel } from '@/model/active_orders_model';
 import { activeBadgeKey, orderDateText, orderPriceText } from '@/widgets/delivery/order_texts';
-import { openReportProblemSheet } from '@/widgets/delivery/report_problem';
+import { openCustomerReportSheet } from '@/presentation/report_problem_sheet_bottomsheet/report_problem_sheet_bottomsheet';
 import { ButtonLooks } from '@/widgets/delivery/button_looks';
 import { AppDecoration, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
@@ -56,7 +56,7 @@ export const OngoingOrderCard = observer(function OngoingOrderCard({ order, onTa
             height={h(40)}
             buttonTextStyle={ButtonLooks.primaryText}
             rightIcon={<CustomImageView imagePath={ImageConstant.imgSlash} height={h(18)} width={h(18)} margin={{ marginStart: h(6) }} />}
-            onPressed={openReportProblemSheet}
+            onPressed={() => openCustomerReportSheet()}
           />
         </View>
         <View style={{ flex: 1 }}>

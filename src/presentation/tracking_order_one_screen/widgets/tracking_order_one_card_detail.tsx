@@ -11,6 +11,7 @@ import { AppText } from '@/widgets/app_text';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
 import { VehicleColorPlate, VehicleModel } from '@/widgets/delivery/driver_vehicle';
+import { openCustomerReportSheet } from '@/presentation/report_problem_sheet_bottomsheet/report_problem_sheet_bottomsheet';
 import { ReportAndCallButtons } from '@/widgets/delivery/report_call_buttons';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import { StatusBadge } from '@/widgets/status_badge';
@@ -77,7 +78,7 @@ export const TrackingOrderOneCardDetail = observer(function TrackingOrderOneCard
       </View>
       {badge ? <StatusBadge testID="tracking_one.badge" status={badge} /> : null}
       <StageAction model={model} />
-      <ReportAndCallButtons testID="tracking_one" phone={model.driverMobile} />
+      <ReportAndCallButtons testID="tracking_one" phone={model.driverMobile} onReport={() => openCustomerReportSheet()} />
     </View>
   );
 });

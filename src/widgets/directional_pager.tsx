@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { localeState } from '@/localization/app_localization';
+
+/** What a pager's owner may ask of it. */
+export interface PagerView {
+  showPage(index: number, animated: boolean): void;
+}
+
+export interface DirectionalPagerProps {
+  /** The pages in reading order: the first one stands at the start edge. */
+  pages: ReactNode[];
+  width: number;
+  /** The page shown now, kept in view when the width or the direction changes. */
+  page: number;
+  /** A different page came into view (swiped past half way, or turned to). */
+  onPageChanged: (index: number) => void;
+  ref?: Ref<PagerView>;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const MIRRORED = [{ scaleX: -1 }];
+
+/**
+ * A horizontal pager whose first page sits at offset 0 in both reading
+ * directions. Right to left, the scroller is mirrored as a whole and each page
+ * mirrored back, so the first page stands at the right and the next one comes
+ * in from the left, with no starting offset for a platform to ignore (the
+ * browser build drops `contentOffset`, and the mirrored scroll positions of
+ * right-to-left scrollers differ between platforms).
+ */
+export const DirectionalPager = observer(function DirectionalPager({ pages, width, page, onPageChanged, ref, testID, style }: DirectionalPagerProps) {
+  const rtl = localeState.isRtl;
+  const scroller = useRef<ScrollView>(null);
+  const shown = useRef(page);
+  useEffect(() => {
+    shown.current = page;
+  }, [page]);
+  // The page an animated turn goes to: the pages it passes on the way are not reported.
+  const turningTo = useRef<number | null>(null);
+  const offset = useRef(0);
+  const count = pages.length;
+
+  const showPage = (index: number, animated: boolean) => {
+    turningTo.current = animated && Math.round(offset.current / Math.max(1, width)) !== index ? index : null;
+    scroller.current?.scrollTo({ x: index * width, y: 0, animated });
+  };
+  useImperativeHandle(ref, () => ({ showPage }));
+
+  // A new width moves the pages: keep the shown one in view.
+  useEffect(() => {
+    if (shown.current !== 0) scroller.current?.scrollTo({ x: shown.current * width, y: 0, animated: false });
+  }, [width, rtl]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    offset.current = event.nativeEvent.contentOffset.x;
+    const index = Math.min(count - 1, Math.max(0, Math.round(offset.current / width)));
+    if (turningTo.current !== null) {
+      if (index !== turningTo.current) return;
+      turningTo.current = null;
+    }
+    if (index !== page) onPageChanged(index);
+  };
+
+  return (
+    <ScrollView
+      ref={scroller}
+      testID={testID}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      onScrollBeginDrag={() => {
+        turningTo.current = null;
+      }}
+      onLayout={() => {
+        if (shown.current !== 0) showPage(shown.current, false);
+      }}
+      style={[{ flex: 1, direction: 'ltr', transform: rtl ? MIRRORED : [] }, style]}
+    >
+      {pages.map((content, index) => (
+        <View key={index} testID={testID ? `${testID}.page.${index}` : undefined} style={{ width, direction: rtl ? 'rtl' : 'ltr', transform: rtl ? MIRRORED : [] }}>
+          {content}
+        </View>
+      ))}
+    </ScrollView>
+  );
+});

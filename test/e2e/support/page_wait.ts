@@ -1,0 +1,30 @@
+/** Asks `read` until `accept` holds, for up to `timeout` ms; gives the last answer. */
+export async function poll<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeout = 15000): Promise<T> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!accept(value) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  return value;
+}
+
+/**
+ * An init script that fixes the device position at a point: Chromium's own
+ * geolocation emulation leaves fixes pending in this headless build, so the
+ * page's geolocation answers at once.
+ */
+export function fixedPositionScript(latitude: number, longitude: number): string {
+  return `(() => {
+  const position = () => ({ coords: { latitude: ${latitude}, longitude: ${longitude}, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: 0, speed: 0 }, timestamp: Date.now() });
+  let watch = 0;
+  Object.defineProperty(navigator, 'geolocation', {
+    configurable: true,
+    value: {
+      getCurrentPosition: (ok) => setTimeout(() => ok(position()), 10),
+      watchPosition: (ok) => { setTimeout(() => ok(position()), 10); return ++watch; },
+      clearWatch: () => {},
+    },
+  });
+})();`;
+}
