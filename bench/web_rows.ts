@@ -23,7 +23,7 @@ const TOKEN = 'bench-session-token';
  * by a listener added to every WebSocket before the app's own.
  */
 const probe = (pattern: string) => `(() => {
-  const bench = (window.__bench = { appeared: {}, painted: {}, arrived: {} });
+  const bench = (window.__bench = { appeared: {}, painted: {}, arrived: {}, visible: {} });
   const pattern = new RegExp(${JSON.stringify(pattern)});
   const seen = (el) => {
     const id = el.getAttribute && el.getAttribute('data-testid');
@@ -32,7 +32,11 @@ const probe = (pattern: string) => `(() => {
     const key = m[1] ?? id;
     if (key in bench.appeared) return;
     bench.appeared[key] = performance.now();
-    requestAnimationFrame(() => { bench.painted[key] = performance.now(); });
+    requestAnimationFrame(() => {
+      bench.painted[key] = performance.now();
+      const box = el.getBoundingClientRect();
+      bench.visible[key] = box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    });
   };
   new MutationObserver((records) => {
     for (const r of records) for (const node of r.addedNodes) {
@@ -69,7 +73,7 @@ const FIXED_POSITION = `(() => {
   } });
 })();`;
 
-type Bench = { appeared: Record<string, number>; painted: Record<string, number>; arrived: Record<string, number> };
+type Bench = { appeared: Record<string, number>; painted: Record<string, number>; arrived: Record<string, number>; visible: Record<string, boolean> };
 
 async function freshContext(browser: Browser, ...scripts: string[]): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
@@ -140,11 +144,12 @@ let nextOrderId = 5000;
 
 /**
  * Frames from each request's arrival at the page to the frame that paints
- * its card, for `count` requests sent together to a signed-in driver on the
- * driver home (a fresh profile each time). Cards the list does not draw (it
- * draws what is on screen and a little beyond) are counted apart.
+ * its card on screen, for `count` requests sent together to a signed-in
+ * driver on the driver home (a fresh profile each time). The list draws the
+ * cards on screen and a few beyond; those beyond and those left for
+ * scrolling are counted apart.
  */
-async function burstFrames(browser: Browser, backend: Backend, url: string, count: number): Promise<{ frames: number[]; drawn: number }> {
+async function burstFrames(browser: Browser, backend: Backend, url: string, count: number): Promise<{ frames: number[]; offScreen: number }> {
   const context = await freshContext(browser, seedScript(...signedInDriverFiles(TOKEN)), FIXED_POSITION, probe('^new_delivery\\.card\\.(\\d+)$'));
   try {
     const page = await context.newPage();
@@ -157,34 +162,38 @@ async function burstFrames(browser: Browser, backend: Backend, url: string, coun
     const ids = Array.from({ length: count }, () => ++nextOrderId);
     for (const id of ids) backend.pusher.trigger(DRIVER_CHANNEL, 'order.available', requestEvent(id));
     await page.waitForFunction((first) => (window as unknown as { __bench: Bench }).__bench.painted[first], String(ids[0]), { timeout: 30000, polling: 100 });
-    // What the list draws of the rest comes within moments; what it leaves for scrolling never does.
+    // The list draws a few cards beyond the screen within moments.
     await page.waitForTimeout(1500);
     const bench = (await page.evaluate(() => (window as unknown as { __bench: Bench }).__bench)) as Bench;
-    const frames = ids
-      .filter((id) => bench.painted[id] !== undefined && bench.arrived[id] !== undefined)
-      .map((id) => (bench.painted[id] - bench.arrived[id]) / FRAME_MS);
-    return { frames, drawn: frames.length };
+    const shown = ids.filter((id) => bench.visible[id] && bench.arrived[id] !== undefined);
+    return {
+      frames: shown.map((id) => (bench.painted[id] - bench.arrived[id]) / FRAME_MS),
+      offScreen: ids.filter((id) => bench.painted[id] !== undefined && !bench.visible[id]).length,
+    };
   } finally {
     await context.close();
   }
 }
 
-/** 50 requests arriving together against one alone: the median card of each burst against the lone card. */
+/** 50 requests arriving together against one alone: the median card on screen of each burst against the lone card. */
 export async function burstRow(browser: Browser, backend: Backend, runs: number): Promise<PairedRow> {
   backend.world.tokens.set(TOKEN, 7);
   const all: number[] = [];
-  const drawn: number[] = [];
+  const shown: number[] = [];
+  const offScreen: number[] = [];
   const { app, floor } = await paired(
     runs,
     async () => {
       const burst = await burstFrames(browser, backend, backend.url, BURST);
       all.push(...burst.frames);
-      drawn.push(burst.drawn);
+      shown.push(burst.frames.length);
+      offScreen.push(burst.offScreen);
       return median(burst.frames);
     },
     async () => (await burstFrames(browser, backend, backend.url, 1)).frames[0],
   );
   const worst = Math.max(...all);
+  const span = (xs: number[]) => (Math.min(...xs) === Math.max(...xs) ? `${xs[0]}` : `${Math.min(...xs)}–${Math.max(...xs)}`);
   return {
     label: `${BURST} delivery requests arriving together: event to its card painted`,
     unit: 'frames',
@@ -192,7 +201,7 @@ export async function burstRow(browser: Browser, backend: Backend, runs: number)
     floor,
     floorName: 'one request alone',
     note:
-      `over all drawn cards median ${median(all).toFixed(1)} frames, worst ${worst.toFixed(1)} (goal ≤2 frames: ${worst <= 2 ? 'met' : 'NOT met'}); ` +
-      `the list drew ${Math.min(...drawn)}–${Math.max(...drawn)} of ${BURST} cards, the rest when scrolled to`,
+      `cards on screen: median ${median(all).toFixed(1)} frames, worst ${worst.toFixed(1)} (goal ≤2 frames: ${worst <= 2 ? 'met' : 'NOT met'}); ` +
+      `${span(shown)} of ${BURST} cards on screen, ${span(offScreen)} more drawn below it, the rest drawn when scrolled to`,
   };
 }

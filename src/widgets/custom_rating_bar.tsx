@@ -20,12 +20,13 @@ const clamp = (r: number) => Math.max(0, Math.min(STARS, Math.round(r)));
 /**
  * The rating of the star under a touch, counted from the reading start, from
  * the star-bar widget's own count. The widget counts from the left (from the
- * right only when the whole app is flipped natively); right to left the
+ * right only when the whole app is flipped natively; the browser build has no
+ * such flag at all); right to left the
  * stars stand in reverse, so the count is turned around: the n-th star from
  * the left is star 6 − n, a touch right of the row (before the first star) is
  * 0 and one left of it is 5.
  */
-export function ratingFromTouch(widgetRating: number, rtl: boolean, nativeRtl: boolean = I18nManager.isRTL): number {
+export function ratingFromTouch(widgetRating: number, rtl: boolean, nativeRtl: boolean = I18nManager.isRTL === true): number {
   return clamp(rtl === nativeRtl ? widgetRating : STARS + 1 - widgetRating);
 }
 

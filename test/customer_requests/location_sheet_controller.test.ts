@@ -97,13 +97,13 @@ describe('prices', () => {
 
   it.each`
     total    | shown
-    ${3}     | ${'3'}
-    ${3.0}   | ${'3'}
+    ${3}     | ${'3.000'}
+    ${3.0}   | ${'3.000'}
     ${2.999} | ${'2.999'}
-    ${4.56}  | ${'4.56'}
-    ${4.5}   | ${'4.5'}
+    ${4.56}  | ${'4.560'}
+    ${4.5}   | ${'4.500'}
     ${0.125} | ${'0.125'}
-    ${7.1}   | ${'7.1'}
+    ${7.1}   | ${'7.100'}
   `('shows $total dinars as $shown: the fils the back end sent', ({ total, shown }) => {
     expect(amountText(total)).toBe(shown);
   });

@@ -101,7 +101,7 @@ describe('the offer details', () => {
     expect(details.driverData).toEqual({
       driverImage: '',
       driverName: '-',
-      offerPrice: '0',
+      offerPrice: '0.000',
       ratingCount: 0,
       vehicleColor: '-',
       rating: 0,
@@ -131,7 +131,7 @@ describe('the views', () => {
     expect(screen.getByTestId('driver_detail.rating').props.children).toBe('4.6 (12 Reviews)');
     expect(screen.getByTestId('driver_detail.distance').props.children).toBe('1.6 km');
     expect(screen.getByTestId('driver_detail.plate').props.children).toBe('Blue 45-12345');
-    expect(screen.getByTestId('driver_detail.accept')).toHaveTextContent('Accept 12.5 KWD');
+    expect(screen.getByTestId('driver_detail.accept')).toHaveTextContent('Accept 12.500 KWD');
     fireEvent.press(screen.getByTestId('driver_detail.reject'));
     expect(offers.offers).toEqual([]);
     expect(nav.currentRoute).toBe(AppRoutes.homeOneScreen);
@@ -163,8 +163,8 @@ describe('the views', () => {
     render(<OffersBottomSheet controller={offers} onViewDetails={onViewDetails} />);
     expect(screen.getByTestId('offers_sheet.waiting')).toBeTruthy();
     act(() => runInAction(() => (offers.offers = [offerOf(), offerOf({ id: 32, offered_price: 3 })])));
-    expect(screen.getByTestId('offers_sheet.offer.31.accept')).toHaveTextContent('Accept 12.5 KWD');
-    expect(screen.getByTestId('offers_sheet.offer.32.accept')).toHaveTextContent('Accept 3 KWD');
+    expect(screen.getByTestId('offers_sheet.offer.31.accept')).toHaveTextContent('Accept 12.500 KWD');
+    expect(screen.getByTestId('offers_sheet.offer.32.accept')).toHaveTextContent('Accept 3.000 KWD');
     fireEvent.press(screen.getByTestId('offers_sheet.offer.32.view_details'));
     expect(onViewDetails).toHaveBeenCalledWith({ sheet: 'driver', offer: offers.offers[1], distanceString: '-' });
   });
@@ -210,9 +210,9 @@ describe('the views', () => {
     );
     expect(screen.getByTestId('location_sheet.vehicle.small.price').props.children).toBe('4.299 KWD');
     expect(screen.getByTestId('location_sheet.vehicle.medium.price').props.children).toBe('');
-    expect(screen.getByTestId('location_sheet.vehicle.large.price').props.children).toBe('6.8 KWD');
+    expect(screen.getByTestId('location_sheet.vehicle.large.price').props.children).toBe('6.800 KWD');
     expect(screen.getByTestId('location_sheet.confirm_price').props.children).toBe(' 4.299 KWD');
     fireEvent.press(screen.getByTestId('location_sheet.vehicle.large'));
-    expect(screen.getByTestId('location_sheet.confirm_price').props.children).toBe(' 6.8 KWD');
+    expect(screen.getByTestId('location_sheet.confirm_price').props.children).toBe(' 6.800 KWD');
   });
 });

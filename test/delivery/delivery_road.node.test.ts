@@ -22,9 +22,10 @@ const waitFor = (predicate: () => boolean, ms = 5000) =>
     poll();
   });
 
-type Event = [string, Record<string, unknown>];
-const orderIdOf = ([, data]: Event) => (data.order as { id?: number } | undefined)?.id ?? data.order_id;
-const statusOf = ([, data]: Event) => (data.order as { status?: string }).status;
+/** An event as its handler got it, decoded by the socket service. */
+type Event = [string, { orderId: number | undefined; status?: string }];
+const orderIdOf = ([, data]: Event) => data.orderId;
+const statusOf = ([, data]: Event) => data.status;
 
 /**
  * The road of one delivery over the wire: the real socket service and

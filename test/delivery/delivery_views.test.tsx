@@ -117,7 +117,7 @@ describe('a request card', () => {
 
   it('shows the customer, the price and the note, and the waiting text once its offer went through', async () => {
     const deliveries = showCard(request({ total_price: 12, user: { id: 8, name: 'Layla' } }));
-    expect(screen.getByTestId(`new_delivery.card.${orderId}.price`)).toHaveTextContent('KWD 12');
+    expect(screen.getByTestId(`new_delivery.card.${orderId}.price`)).toHaveTextContent('KWD 12.000');
     expect(screen.getByText('Layla')).toBeTruthy();
     expect(screen.getByText('Ring twice')).toBeTruthy();
     jest.spyOn(deliveries.offerRepository, 'sendOfferToUser').mockResolvedValue({ status: { success: true, message: 'ok', code: 201 } });

@@ -92,6 +92,8 @@ const tabColour = (page: Page, index: number) =>
   page.getByTestId(`active_delivery.tab.${index}`).evaluate((element) => getComputedStyle(element).backgroundColor);
 
 const sheetHeight = async (page: Page) => (await page.getByTestId('tracking.sheet').boundingBox())?.height ?? 0;
+/** The sheet's height once its snap has ended at `fraction` of the window (or the last height seen). */
+const settledHeight = (page: Page, fraction: number) => poll(() => sheetHeight(page), (height) => Math.abs(height - fraction * HEIGHT) < 0.5, 5000);
 
 describe('the Deliveries pager and the tracking sheet in the browser', () => {
   let session: Session | undefined;
@@ -143,6 +145,53 @@ describe('the Deliveries pager and the tracking sheet in the browser', () => {
     await session.shot('deliveries-ar-onboarding-first');
   });
 
+  it.each([
+    ['ar', ['IS', 'ET', 'AZ']],
+    ['en', ['AF', 'AX', 'AL']],
+  ] as const)('in %s the sign-up fields: the flag picture, the picker by name, digits of any script, a password drawn with "*"', async (language, firstRows) => {
+    session = await openSession({ initScript: seedScript(localeFile(language)) });
+    const { page, backend } = session;
+    await page.goto(backend.url);
+    await page.getByTestId('onboarding.skip').click({ timeout: 30000 });
+    await page.getByTestId('sign_up.screen').waitFor();
+
+    // A pasted international number keeps its national part; other digits become Western ones; no more than a number holds.
+    const phone = page.getByTestId('sign_up.phone');
+    for (const [typed, kept] of [
+      ['+965 5000 0001', '50000001'],
+      ['٥٠٠٠٠٠٠٢', '50000002'],
+      ['۵۰۰۰۰۰۰۳99', '50000003'],
+    ]) {
+      await phone.fill(typed);
+      expect(await phone.inputValue()).toBe(kept);
+    }
+    expect(await page.getByTestId('sign_up.phone.flag').locator('svg').count()).toBe(1);
+
+    // Typed key by key, the password shows one "*" a character; the eye shows what was typed.
+    const password = page.getByTestId('sign_up.password');
+    await password.click();
+    await page.keyboard.type('Pa*s1', { delay: 20 });
+    await page.keyboard.press('Backspace');
+    expect(await password.inputValue()).toBe('****');
+    await session.shot(`sign-up-fields-${language}`);
+    await page.getByTestId('sign_up.password.eye').click();
+    expect(await password.inputValue()).toBe('Pa*s');
+
+    // The picker lists the countries by their names in the language shown, each with its flag.
+    await page.getByTestId('sign_up.phone.country').click();
+    await page.getByTestId('country_picker').waitFor();
+    const rows = await page.locator('[data-testid^="country_picker."]').evaluateAll((elements) =>
+      elements.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => /^country_picker\.[A-Z-]+$/.test(id)),
+    );
+    expect(rows.slice(0, 3)).toEqual(firstRows.map((code) => `country_picker.${code}`));
+    await page.getByTestId('country_picker.search').fill(language === 'ar' ? 'إنجلترا' : 'England');
+    await page.getByTestId('country_picker.GB-ENG.flag').locator('svg').waitFor();
+    await session.shot(`sign-up-picker-${language}`);
+    await page.getByTestId('country_picker.GB-ENG').click();
+    await page.getByTestId('country_picker').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('sign_up.phone.country').textContent()).toContain('+44');
+  });
+
   it.each(['ar', 'en'] as const)('in %s the tracking card drags as a whole and snaps; the recenter button stays clear; delivered shows the way home', async (language) => {
     const opened = await openDriverHome(language, 'Driver At Dropoff');
     session = opened.session;
@@ -166,13 +215,13 @@ describe('the Deliveries pager and the tracking sheet in the browser', () => {
 
     // Dragged up by its body (not its handle) most of the way, it snaps fully open; the button rides above it.
     await dragBy(page, 'tracking.customer', -250);
-    expect(await poll(() => sheetHeight(page), (v) => Math.abs(v - 0.85 * HEIGHT) < 2)).toBeCloseTo(0.85 * HEIGHT, 0);
+    expect(await settledHeight(page, 0.85)).toBeCloseTo(0.85 * HEIGHT, 0);
     expect(await poll(clear, Boolean)).toBe(true);
     await session.shot(`tracking-sheet-${language}-02-open-full`);
 
     // Dragged down most of the way, it snaps to its smallest size.
     await dragBy(page, 'tracking.customer', 250);
-    expect(await poll(() => sheetHeight(page), (v) => Math.abs(v - 0.5 * HEIGHT) < 2)).toBeCloseTo(0.5 * HEIGHT, 0);
+    expect(await settledHeight(page, 0.5)).toBeCloseTo(0.5 * HEIGHT, 0);
     expect(await poll(clear, Boolean)).toBe(true);
 
     // Delivered: the way home is in reach at once, without scrolling the card.

@@ -40,8 +40,7 @@ describe('socket events arriving within one frame', () => {
   /** Listens on the driver channel; every handler adds to one observable list. */
   function listen() {
     const seen = observable.array<string>([]);
-    const add = (name: string) => (data: Record<string, unknown>) =>
-      runInAction(() => seen.push(`${name} ${JSON.stringify(data.order_id ?? (data.order as { id: number }).id)}`));
+    const add = (name: string) => (data: { orderId: number | undefined }) => runInAction(() => seen.push(`${name} ${JSON.stringify(data.orderId)}`));
     const handle = socket.listenToDriverChannel(String(DRIVER), add('assigned'), add('available'), add('unavailable'));
     return { seen, handle };
   }

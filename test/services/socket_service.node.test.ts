@@ -3,6 +3,7 @@ import { type AddressInfo, createServer, type Server, type Socket } from 'node:n
 import { reaction } from 'mobx';
 
 import { settings } from '@/core/config/settings';
+import type { DriverLocationEvent, OrderAssignedEvent, OrderAvailableEvent, OrderEvent } from '@/core/services/socket_events';
 import { type SocketEvent, SocketService } from '@/core/services/socket_service';
 
 import { type Backend, startBackend } from '../support/backend/server';
@@ -78,7 +79,21 @@ describe('SocketService against the local Pusher server', () => {
     ];
     for (const [channel, event, data] of sent) expect(backend.pusher.trigger(channel, event, data)).toBe(1);
     await waitFor(() => got.length === sent.length);
-    expect(got).toEqual(sent.map(([, event, data]) => [`.${event}`, data]));
+    expect(got.map(([event]) => event)).toEqual(sent.map(([, event]) => `.${event}`));
+    const [available, assigned, unavailable, offer, status, location] = got.map(([, payload]) => payload) as [
+      OrderAvailableEvent,
+      OrderAssignedEvent,
+      unknown,
+      unknown,
+      OrderEvent,
+      DriverLocationEvent,
+    ];
+    expect([available.orderId, available.request.pickupAddress, available.model.id]).toEqual([41, 'Salmiya', 41]);
+    expect([assigned.orderId, assigned.status, assigned.model.status]).toEqual([41, 'Assigned', 'Assigned']);
+    expect(unavailable).toEqual({ orderId: 40 });
+    expect(offer).toEqual({ offer: { id: 3, offered_price: 2.5 } });
+    expect([status.orderId, status.status]).toEqual([41, 'Picked Up']);
+    expect([location.orderId, location.position]).toEqual([undefined, { latitude: 29.1, longitude: 48 }]);
     // The log carries event names and ids, never the token or the payload's texts.
     const all = logs.join('\n');
     expect(all).not.toContain(token);
@@ -86,16 +101,17 @@ describe('SocketService against the local Pusher server', () => {
     expect(all).toContain('.order.available on driver.7 (order 41)');
   });
 
-  it('calls nothing for an event without data', async () => {
+  it('calls nothing for an event without data or with a payload it cannot read', async () => {
     await socket.initialize(backend.world.issueToken(DRIVER));
     const calls: unknown[] = [];
     socket.listenToOrderStatusUpdates((d) => calls.push(d), (d) => calls.push(d), '5');
     await waitFor(subscribed('private-order.5'));
     backend.pusher.trigger('private-order.5', 'order.status_updated', null);
+    backend.pusher.trigger('private-order.5', 'order.status_updated', { order: 'Delivered' });
     backend.pusher.trigger('private-order.5', 'order.status_updated', { order: { id: 5, status: 'Delivered' } });
     await waitFor(() => calls.length === 1);
     await sleep(50);
-    expect(calls).toEqual([{ order: { id: 5, status: 'Delivered' } }]);
+    expect(calls).toEqual([{ order: { id: 5, status: 'Delivered' }, orderId: 5, status: 'Delivered' }]);
   });
 
   it.each([

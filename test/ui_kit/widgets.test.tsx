@@ -34,6 +34,7 @@ import {
   LanguageSelector,
   LoadingWidget,
   pickerCountries,
+  ratingFromTouch,
   searchCountries,
   setLanguageSheetOpener,
   StatusBadge,
@@ -78,7 +79,7 @@ describe('shared views', () => {
       ['ar', '4 نجوم', '4 نجوم', 'rtl'],
       ['ar', 'عميل Demo Customer', 'عميل Demo Customer', 'rtl'],
       ['en', '21 Dec 10:49 PM', '21 Dec 10:49 PM', 'ltr'],
-    ])('in %s draws %j as %j in a paragraph running %s, so dates and numbers keep their order', (language, text, drawn, direction) => {
+    ] as const)('in %s draws %j as %j in a paragraph running %s, so dates and numbers keep their order', (language, text, drawn, direction) => {
       setLanguage(language);
       render(<AppText testID="line">{text}</AppText>);
       expect(screen.getByTestId('line').props.children).toBe(drawn);
@@ -181,6 +182,17 @@ describe('shared views', () => {
       fireEvent(screen.getByTestId('stars.touch'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 36 } } });
       tap(x);
       expect(onRatingUpdate).toHaveBeenLastCalledWith(rating);
+    });
+
+    it.each([
+      [2, false, false, 2],
+      [2, true, false, 4],
+      [2, true, true, 2],
+      [2, false, true, 4],
+      [6, true, false, 0],
+      [0, true, false, 5],
+    ])('the widget count %i, right to left %p, with the app natively flipped %p, is star %i', (count, rtl, nativeRtl, star) => {
+      expect(ratingFromTouch(count, rtl, nativeRtl)).toBe(star);
     });
 
     it('right to left the stars stand from the right without mirroring the view, and a second tap on the shown star still counts', () => {

@@ -2,7 +2,7 @@ import { nav, overlays, registry } from '@/kit';
 import { initLocalization } from '@/localization/app_localization';
 import { CalendarBottomSheetController } from '@/presentation/calendar_bottom_sheet/calendar_bottom_sheet_controller';
 import { EarningsOneController } from '@/presentation/earnings_one_screen/earnings_one_controller';
-import { decimalText, figureText, transactionDateText, twoDecimals } from '@/presentation/earnings_one_screen/models/earnings_figures';
+import { decimalText, figureText, filsAmount, transactionDateText } from '@/presentation/earnings_one_screen/models/earnings_figures';
 import { cardValueText } from '@/presentation/earnings_one_screen/widgets/earnings_one_item_widget';
 import { trendOf } from '@/presentation/earnings_one_screen/widgets/earnings_summary_panel';
 import { AppRoutes } from '@/routes/route_names';
@@ -35,16 +35,17 @@ describe('the figures as shown', () => {
   });
 
   it.each([
-    [12, '12.00'],
-    [3.456, '3.46'],
-    [-5, '-5.00'],
-    ['7.1', '7.10'],
-    [null, '0.00'],
-    [undefined, '0.00'],
+    [12, '12.000'],
+    [3.456, '3.456'],
+    [2.5, '2.500'],
+    [-5, '-5.000'],
+    ['7.1', '7.100'],
+    [null, '0.000'],
+    [undefined, '0.000'],
     ['abc', undefined],
     [{}, undefined],
   ])('a transaction amount of %p shows %p', (value, text) => {
-    expect(twoDecimals(value)).toBe(text);
+    expect(filsAmount(value)).toBe(text);
   });
 
   it.each([
@@ -114,7 +115,7 @@ describe('the earnings controller', () => {
     expect(controller.earningsOneItemList.map((card) => card.value)).toEqual([total.toFixed(3), '3', expect.any(String), '12.500']);
     expect(controller.summaryFigures?.weeklyAmount).toBe('12.500');
     // The back end's reference is a key of the tables: it shows translated.
-    expect(controller.earningsOne1ItemList?.map((row) => [row.reference, row.amount])).toEqual([['Earnings', '12.50']]);
+    expect(controller.earningsOne1ItemList?.map((row) => [row.reference, row.amount])).toEqual([['Earnings', '12.500']]);
   });
 
   it.each([
@@ -153,8 +154,8 @@ describe('the earnings controller', () => {
     );
     await open();
     expect(controller.earningsOne1ItemList?.map((row) => [row.id, row.date, row.amount])).toEqual([
-      ['1', '5/3/2024', '12.00'],
-      ['4', '7/3/2024', '0.00'],
+      ['1', '5/3/2024', '12.000'],
+      ['4', '7/3/2024', '0.000'],
     ]);
   });
 

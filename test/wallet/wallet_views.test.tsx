@@ -65,7 +65,7 @@ describe('the earnings page', () => {
     world.backend.world.earnings.push({ id: 900, driver_id: 7, order_id: null, reference: 'Payout', date: new Date().toISOString(), amount: 3, paid: true });
     fireEvent.press(screen.getByTestId('earnings.transactions.failed'));
     await act(flush);
-    expect(text('earnings.transactions.row.0.amount')).toBe('3.00 KWD');
+    expect(text('earnings.transactions.row.0.amount')).toBe('3.000 KWD');
   });
 
   it('shows the same figures again without new requests while its controller lives', async () => {

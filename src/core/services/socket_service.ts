@@ -3,34 +3,14 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import Pusher, { type ChannelAuthorizationCallback } from 'pusher-js';
 
 import { settings } from '@/core/config/settings';
+
+import { decodeSocketEvent, type SocketEvent, type SocketEventMap } from './socket_events';
 import { isJsonObject, type JsonObject } from '@/model/json_fields';
 
 const LOG = '🔌 Socket Service: ';
 
-/** The payload of an event that carries an order object. */
-export interface OrderEventPayload extends JsonObject {
-  order?: unknown;
-}
+export type { SocketEvent, SocketEventMap } from './socket_events';
 
-export interface OrderUnavailablePayload extends JsonObject {
-  order_id?: unknown;
-}
-
-export interface OfferReceivedPayload extends JsonObject {
-  offer?: unknown;
-}
-
-/** Every event the app listens to, with the decoded payload its handler gets. */
-export interface SocketEventMap {
-  '.order.available': OrderEventPayload;
-  '.order.assigned': OrderEventPayload;
-  '.order.unavailable': OrderUnavailablePayload;
-  '.offer.received': OfferReceivedPayload;
-  '.order.status_updated': OrderEventPayload;
-  '.driver.location_changed': OrderEventPayload;
-}
-
-export type SocketEvent = keyof SocketEventMap;
 export type SocketHandler<E extends SocketEvent> = (data: SocketEventMap[E]) => void;
 
 /** What one listen call gave; its caller releases it when it closes. */
@@ -50,7 +30,8 @@ export interface ReconnectPolicy {
 
 export const DEFAULT_RECONNECT_POLICY: ReconnectPolicy = { maxRetries: 6, retryDelayMs: 2000, attemptTimeoutMs: 10_000 };
 
-type AnyHandler = (data: JsonObject) => void;
+/** A handler of any one event; each is called only with its own event's payload. */
+type AnyHandler = (data: never) => void;
 
 interface Listener {
   handleId: number;
@@ -86,13 +67,13 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
 interface ArrivedEvent {
   entry: ChannelEntry;
   event: SocketEvent;
-  data: JsonObject;
+  payload: SocketEventMap[SocketEvent];
 }
 
-/** The longest an arrived event waits when no frame comes (a hidden browser tab draws none). */
-const FRAME_WAIT_MS = 50;
-
-/** Runs `run` once, before the next frame is drawn (or after `FRAME_WAIT_MS` without one). */
+/**
+ * Runs `run` once, in a task after the events already arrived (those that
+ * came together are queued before it) and before the next frame is drawn.
+ */
 function beforeNextFrame(run: () => void): void {
   let done = false;
   const once = () => {
@@ -100,8 +81,8 @@ function beforeNextFrame(run: () => void): void {
     done = true;
     run();
   };
+  setTimeout(once, 0);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(once);
-  setTimeout(once, typeof requestAnimationFrame === 'function' ? FRAME_WAIT_MS : 0);
 }
 
 /** The host part of a setting that may be written as a URL. */
@@ -350,13 +331,14 @@ export class SocketService {
           console.log(`${LOG}Event ${event} on ${entry.name} without data`);
           return;
         }
-        if (!isJsonObject(data)) {
+        const payload = decodeSocketEvent(event, data);
+        if (payload === undefined) {
           console.log(`${LOG}Event ${event} on ${entry.name} with unreadable data`);
           return;
         }
-        console.log(`${LOG}Event ${event} on ${entry.name}${idsOf(data)}`);
-        this.arrived.push({ entry, event, data });
-        if (this.arrived.length === 1) this.nextFrame(() => this.handleArrived());
+        console.log(`${LOG}Event ${event} on ${entry.name}${isJsonObject(data) ? idsOf(data) : ''}`);
+        if (this.arrived.length === 0) this.nextFrame(() => this.handleArrived());
+        this.arrived.push({ entry, event, payload });
       };
       entry.dispatchers.set(event, dispatch);
     }
@@ -373,11 +355,11 @@ export class SocketService {
     const batch = this.arrived;
     this.arrived = [];
     runInAction(() => {
-      for (const { entry, event, data } of batch) {
+      for (const { entry, event, payload } of batch) {
         if (this.channels.get(entry.name) !== entry) continue;
         for (const listener of entry.listeners.filter((l) => l.event === event)) {
           try {
-            listener.handler(data);
+            (listener.handler as (data: SocketEventMap[SocketEvent]) => void)(payload);
           } catch (error) {
             console.log(`${LOG}handler of ${event} failed: ${reason(error)}`);
           }

@@ -4,13 +4,13 @@ import { UserController } from '@/controller/user_controller';
 import { isEarningsSuccess } from '@/core/api_services/api_reply';
 import { LocationService } from '@/core/services/location_service';
 import { requestDeviceFcmPermissions } from '@/core/services/push_notifications';
+import type { OrderAssignedEvent, OrderAvailableEvent, OrderUnavailableEvent } from '@/core/services/socket_events';
 import { SocketService } from '@/core/services/socket_service';
 import { Util } from '@/core/utils/util';
 import { Controller, nav, overlays, registry, type RouteArgsMap } from '@/kit';
 import { finished } from '@/localization/app_localization';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
-import { DeliveryOrder } from '@/model/delivery_order';
-import { isJsonObject, type JsonObject } from '@/model/json_fields';
+import { isJsonObject } from '@/model/json_fields';
 import { device } from '@/platform';
 import { openLocationSettings } from '@/platform/location_settings';
 import { ActiveDeliveryController } from '@/presentation/activedelivery_screen/active_delivery_controller';
@@ -28,17 +28,6 @@ import { AppRoutes } from '@/routes/route_names';
 const LOG = '🔌 HomeOneController:';
 
 /** The order object of a driver-channel event, when it has one. */
-const eventOrder = (data: unknown): JsonObject | undefined =>
-  isJsonObject(data) && isJsonObject(data.order) ? data.order : undefined;
-
-const eventOrderId = (data: unknown): number | undefined => {
-  if (!isJsonObject(data)) return undefined;
-  const id = data.order_id;
-  if (typeof id === 'number') return id;
-  if (typeof id === 'string' && /^\d+$/.test(id)) return Number(id);
-  return undefined;
-};
-
 /** Closes any sheet or dialog and pops back to the driver home. */
 function returnHome(): void {
   overlays.closeAll();
@@ -197,26 +186,15 @@ export class HomeOneController extends Controller {
 
   // ---- driver channel ----
 
-  onOrderAvailable(data: unknown): void {
-    const order = eventOrder(data);
-    console.info(`${LOG} .order.available order ${order?.id ?? '-'}`);
-    if (!order) return;
-    let request: DeliveryOrder;
-    try {
-      HomeOneController.latestOrder = ActiveOrdersModel.fromJson(order);
-      request = DeliveryOrder.fromJson(order);
-    } catch (error) {
-      console.warn(`${LOG} .order.available order ${order.id ?? '-'} unreadable`, error instanceof Error ? error.message : '');
-      return;
-    }
+  onOrderAvailable({ orderId, model, request }: OrderAvailableEvent): void {
+    console.info(`${LOG} .order.available order ${orderId ?? '-'}`);
+    HomeOneController.latestOrder = model;
     this.deliveries().addRequestIfNotDuplicate(request);
     if (nav.currentRoute !== AppRoutes.newDeliveryScreen) void nav.toNamed(AppRoutes.newDeliveryScreen);
   }
 
-  onOrderUnavailable(data: unknown): void {
-    const orderId = eventOrderId(data);
+  onOrderUnavailable({ orderId }: OrderUnavailableEvent): void {
     console.info(`${LOG} .order.unavailable order ${orderId ?? '-'}`);
-    if (data == null) return;
     this.after(0, () => {
       if (orderId !== undefined && registry.isRegistered(NewDeliveriesController)) {
         const deliveries = registry.find(NewDeliveriesController);
@@ -230,23 +208,15 @@ export class HomeOneController extends Controller {
     });
   }
 
-  onOrderAssigned(data: unknown): void {
-    const order = eventOrder(data);
-    console.info(`${LOG} .order.assigned order ${order?.id ?? '-'}`);
-    if (!order) return;
-    let assigned: ActiveOrdersModel;
-    try {
-      assigned = ActiveOrdersModel.fromJson(order);
-    } catch (error) {
-      console.warn(`${LOG} .order.assigned order ${order.id ?? '-'} unreadable`, error instanceof Error ? error.message : '');
-      return;
-    }
+  onOrderAssigned({ order, orderId, model: assigned }: OrderAssignedEvent): void {
+    console.info(`${LOG} .order.assigned order ${orderId ?? '-'}`);
     if (!this.activeOrders.some((o) => o.id === assigned.id)) this.raiseActiveDeliveries();
     this.after(0, () => {
       this.putAtHead(assigned);
       if (registry.isRegistered(ActiveDeliveryController)) registry.find(ActiveDeliveryController).putAtHead(assigned);
       if (registry.isRegistered(NewDeliveriesController)) registry.find(NewDeliveriesController).clearRequests();
       returnHome();
+      // The tracking screen gets its own copy of the order, apart from the listed one.
       void nav.toNamed(AppRoutes.trackingOrderScreen, ActiveOrdersModel.fromJson(order));
       void this.fetchActiveOrders();
     });

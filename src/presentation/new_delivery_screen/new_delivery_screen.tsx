@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { filsText } from '@/core/utils/amounts';
 import { View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
@@ -17,7 +18,6 @@ import { ButtonLooks } from '@/widgets/delivery/button_looks';
 
 import { NewDeliveriesController } from './new_deliveries_controller';
 import { deliveryTag, NewDeliveryController } from './new_delivery_controller';
-import { priceText } from './offer_price';
 import { isPhoneVerified } from './phone_check';
 import { CountdownRing } from './widgets/countdown_ring';
 import { showOfferDialog } from './widgets/offer_dialog';
@@ -63,7 +63,7 @@ export const NewDeliveryScreen = observer(function NewDeliveryScreen({ order, on
             {order.user?.name || '@User'}
           </AppText>
           <AppText testID={`${testID}.price`} style={[CustomTextStyles.titleSmallPrimary, { color: theme.colorScheme.primary }]}>
-            {`${tr('lbl_kwd')} ${priceText(order.totalPrice)}`}
+            {`${tr('lbl_kwd')} ${order.totalPrice == null ? '-' : filsText(order.totalPrice)}`}
           </AppText>
         </View>
         <Timeline

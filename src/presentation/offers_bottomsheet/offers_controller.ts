@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { UserController } from '@/controller/user_controller';
 import { replyMessage, replyStatus, topLevelMessage } from '@/core/api_services/api_reply';
 import { LocationService } from '@/core/services/location_service';
+import type { OfferReceivedEvent } from '@/core/services/socket_events';
 import { SocketService } from '@/core/services/socket_service';
 import { Util } from '@/core/utils/util';
 import { Controller, registry } from '@/kit';
@@ -119,9 +120,9 @@ export class OffersController extends Controller {
     this.own(() => handle.release());
   }
 
-  private onOfferReceived(data: JsonObject | null | undefined): void {
-    if (this.closed || !data || !isJsonObject(data.offer)) return;
-    const offer = this.readOffer(data.offer);
+  private onOfferReceived({ offer: json }: OfferReceivedEvent): void {
+    if (this.closed) return;
+    const offer = this.readOffer(json);
     if (offer) this.mergeOffers([offer]);
   }
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Session } from '@/controller/session';
 import { isSuccessReply, replyData, replyMessage, topLevelMessage } from '@/core/api_services/api_reply';
+import type { DriverLocationEvent, OrderEvent } from '@/core/services/socket_events';
 import { SocketService } from '@/core/services/socket_service';
 import { Util } from '@/core/utils/util';
 import { Controller, nav, registry } from '@/kit';
@@ -9,7 +10,6 @@ import { finished, type Message, type TranslationKey } from '@/localization/app_
 import { ActiveOrdersModel } from '@/model/active_orders_model';
 import { isJsonObject, type JsonObject } from '@/model/json_fields';
 import { OrderStatus } from '@/model/order_status';
-import { UserModel } from '@/model/user_model';
 import {
   boundsOf,
   distanceMetres,
@@ -62,20 +62,6 @@ const isFinal = (status: string) => OrderStatus.delivered.matches(status) || Ord
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The order object of a socket payload, when it is one. */
-const eventOrder = (data: unknown): JsonObject | undefined => (isJsonObject(data) && isJsonObject(data.order) ? data.order : undefined);
-
-/** The driver's position inside an event's order, as a point, when both coordinates are there. */
-function driverPositionOf(order: JsonObject): LatLng | undefined {
-  if (!isJsonObject(order.driver)) return undefined;
-  try {
-    const driver = UserModel.fromJson(order.driver);
-    if (driver.currentLat === undefined || driver.currentLng === undefined) return undefined;
-    return mapPoint(driver.currentLat, driver.currentLng);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The customer's live view of one order with a driver: the driver's position
  * and the order's status from the order channel, the route from the driver to
@@ -182,25 +168,22 @@ export class TrackingOrderOneController extends Controller {
   }
 
   /** An event about another order than the one shown (a channel mix-up) is not ours. */
-  private isOtherOrder(order: JsonObject): boolean {
-    return typeof order.id === 'number' && this.order !== undefined && order.id !== this.order.id;
+  private isOtherOrder(orderId: number | undefined): boolean {
+    return orderId !== undefined && this.order !== undefined && orderId !== this.order.id;
   }
 
-  onDriverLocationChanged(data: unknown): void {
-    const order = eventOrder(data);
+  onDriverLocationChanged({ orderId, position }: DriverLocationEvent): void {
     console.info(`${LOG} Driver Location Update: order ${this.order?.id ?? '-'}`);
-    if (this.closed || !order || this.isOtherOrder(order)) return;
-    const position = driverPositionOf(order);
+    if (this.closed || this.isOtherOrder(orderId)) return;
     if (position) this.updateDriverLocation(position);
   }
 
-  onOrderStatusUpdated(data: unknown): void {
-    const order = eventOrder(data);
+  onOrderStatusUpdated({ orderId, status }: OrderEvent): void {
     console.info(`${LOG} Order Status Update: order ${this.order?.id ?? '-'}`);
-    if (this.closed || !order || this.isOtherOrder(order) || typeof order.status !== 'string') return;
-    this.updateOrderStatusFromChannel(order.status);
-    const id = this.order?.id ?? (typeof order.id === 'number' ? order.id : undefined);
-    if (id !== undefined) this.updateStatusInListing(id, order.status);
+    if (this.closed || this.isOtherOrder(orderId) || status === undefined) return;
+    this.updateOrderStatusFromChannel(status);
+    const id = this.order?.id ?? orderId;
+    if (id !== undefined) this.updateStatusInListing(id, status);
   }
 
   updateDriverLocation(point: LatLng): void {

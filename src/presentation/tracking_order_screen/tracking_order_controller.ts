@@ -2,12 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { isSuccessReply, topLevelMessage } from '@/core/api_services/api_reply';
 import { LocationService } from '@/core/services/location_service';
+import type { OrderEvent } from '@/core/services/socket_events';
 import { SocketService } from '@/core/services/socket_service';
 import { Util } from '@/core/utils/util';
 import { Controller, nav, registry } from '@/kit';
 import { tr, type TranslationKey } from '@/localization/app_localization';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
-import { isJsonObject } from '@/model/json_fields';
 import { OrderStatus } from '@/model/order_status';
 import { device } from '@/platform';
 import {
@@ -206,14 +206,10 @@ export class TrackingOrderController extends Controller {
 
   // ---- status events ----
 
-  onStatusUpdated(data: unknown): void {
+  onStatusUpdated({ orderId: eventId, status: text }: OrderEvent): void {
     if (this.closed) return;
-    const eventOrder = isJsonObject(data) && isJsonObject(data.order) ? data.order : undefined;
-    const eventId = typeof eventOrder?.id === 'number' ? eventOrder.id : undefined;
     console.info(`${LOG} Order Status Update: order ${eventId ?? this.order?.id ?? '-'}`);
-    if (!eventOrder) return;
     if (eventId !== undefined && this.order && eventId !== this.order.id) return;
-    const text = typeof eventOrder.status === 'string' ? eventOrder.status : undefined;
     if (text !== undefined) {
       if (this.order) this.setStatusText(text);
       this.setOrderStatus(OrderStatus.fromString(text) ?? this.orderStatus);

@@ -15,7 +15,7 @@ import { DraggableSheet, type SheetSizes } from '@/widgets/delivery/draggable_sh
 import { RecenterButton, recenterButtonSize } from '@/widgets/delivery/recenter_button';
 
 import { TrackingOrderController } from './tracking_order_controller';
-import { BackToHomeButton, OrderDetailsCard } from '@/widgets/delivery/order_details_card';
+import { BackToHomeButton, OrderDetailsCard, showsBackToHome } from '@/widgets/delivery/order_details_card';
 import { AppRoutes } from '@/routes/route_names';
 
 const SHEET: SheetSizes = { initial: 0.55, min: 0.5, max: 0.85 };
@@ -69,7 +69,7 @@ export const TrackingOrderScreen = observer(function TrackingOrderScreen() {
               top: h(350),
               minTop: insets.top + CustomAppBar.preferredSize().height + h(8),
             }}
-            footer={<BackToHomeButton status={status} />}
+            footer={showsBackToHome(controller.sheetStage, status) ? <BackToHomeButton /> : undefined}
           >
             <AppText testID="tracking.title" style={[CustomTextStyles.titleMediumMontserratGray900, { marginBottom: h(16) }]}>
               {title}

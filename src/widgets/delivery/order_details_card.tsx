@@ -146,13 +146,11 @@ export const OrderDetailsCard = observer(function OrderDetailsCard(props: OrderD
   );
 });
 
-/**
- * The way back once the order is delivered (at stage 1). It closes the card's
- * parts, so the sheet keeps it under its scrolling content, always in reach.
- */
-export const BackToHomeButton = observer(function BackToHomeButton({ status }: { status: string }) {
-  const controller = registry.find(TrackingOrderController);
-  if (controller.sheetStage !== 1 || !OrderStatus.delivered.matches(status)) return null;
+/** Whether the card's parts end with the way back: at stage 1 once the order is delivered. */
+export const showsBackToHome = (stage: number, status: string): boolean => stage === 1 && OrderStatus.delivered.matches(status);
+
+/** The way back once the order is delivered; the sheet keeps it under its scrolling content, always in reach. */
+export function BackToHomeButton() {
   return (
     <CustomOutlinedButton
       testID="tracking.back_to_home"
@@ -162,4 +160,4 @@ export const BackToHomeButton = observer(function BackToHomeButton({ status }: {
       onPressed={() => nav.back()}
     />
   );
-});
+}

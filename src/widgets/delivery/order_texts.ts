@@ -2,6 +2,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
+import { filsText } from '@/core/utils/amounts';
 import { DateTimeExtension } from '@/core/utils/date_time_utils';
 import { finished, type Message, tr } from '@/localization/app_localization';
 import type { ActiveOrdersModel } from '@/model/active_orders_model';
@@ -12,7 +13,7 @@ import { OrderStatus } from '@/model/order_status';
 /** The amount in fils (three decimals) and the currency label, or "-" without one. */
 export function orderPriceText(price: number | undefined | null): string {
   if (price == null || !Number.isFinite(price)) return '-';
-  return `${price.toFixed(3)} ${tr('lbl_kwd')}`;
+  return `${filsText(price)} ${tr('lbl_kwd')}`;
 }
 
 /** The customer's name, or "@" and the word for user. */

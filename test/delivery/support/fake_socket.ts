@@ -1,15 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { SocketEvent, SocketHandle } from '@/core/services/socket_service';
-
-type Handler = (data: Record<string, unknown>) => void;
+import { decodeSocketEvent, type SocketEvent, type SocketEventMap } from '@/core/services/socket_events';
+import type { SocketHandle, SocketHandler } from '@/core/services/socket_service';
 
 interface Listener {
   id: number;
   owner: unknown;
   channel: string;
   event: SocketEvent;
-  handler: Handler;
+  handler: (data: never) => void;
 }
 
 /**
@@ -41,7 +40,13 @@ export class FakeSocket {
     this.reconnectedWith.push(token);
   }
 
-  listenToDriverChannel(userId: string, onAssigned: Handler, onAvailable: Handler, onUnavailable: Handler, owner?: unknown): SocketHandle {
+  listenToDriverChannel(
+    userId: string,
+    onAssigned: SocketHandler<'.order.assigned'>,
+    onAvailable: SocketHandler<'.order.available'>,
+    onUnavailable: SocketHandler<'.order.unavailable'>,
+    owner?: unknown,
+  ): SocketHandle {
     return this.listen(`driver.${userId}`, owner, [
       ['.order.assigned', onAssigned],
       ['.order.available', onAvailable],
@@ -49,14 +54,19 @@ export class FakeSocket {
     ]);
   }
 
-  listenToOrderStatusUpdates(onLocation: Handler, onStatus: Handler, orderId: string, owner?: unknown): SocketHandle {
+  listenToOrderStatusUpdates(
+    onLocation: SocketHandler<'.driver.location_changed'>,
+    onStatus: SocketHandler<'.order.status_updated'>,
+    orderId: string,
+    owner?: unknown,
+  ): SocketHandle {
     return this.listen(`order.${orderId}`, owner, [
       ['.order.status_updated', onStatus],
       ['.driver.location_changed', onLocation],
     ]);
   }
 
-  listenToDriversOffers(onOffer: Handler, orderId: string, userId: string, owner?: unknown): SocketHandle {
+  listenToDriversOffers(onOffer: SocketHandler<'.offer.received'>, orderId: string, userId: string, owner?: unknown): SocketHandle {
     return this.listen(`order.${orderId}.user.${userId}`, owner, [['.offer.received', onOffer]]);
   }
 
@@ -69,15 +79,17 @@ export class FakeSocket {
     return this.listeners.filter((l) => l.channel === channel).length;
   }
 
-  /** An event as the broadcaster sends it; returns how many handlers got it. */
+  /** An event as the broadcaster sends it, decoded as the socket service decodes it; returns how many handlers got it. */
   deliver = (channel: string, event: string, data: unknown): number => {
     const name = channel.replace(/^private-/, '');
     const targets = this.listeners.filter((l) => l.channel === name && l.event === `.${event}`);
-    for (const l of targets) l.handler(data as Record<string, unknown>);
+    const payload = targets.length > 0 ? decodeSocketEvent(targets[0].event, data) : undefined;
+    if (payload === undefined) return 0;
+    for (const l of targets) (l.handler as (data: SocketEventMap[SocketEvent]) => void)(payload);
     return targets.length;
   };
 
-  private listen(channel: string, owner: unknown, handlers: [SocketEvent, Handler][]): SocketHandle {
+  private listen(channel: string, owner: unknown, handlers: [SocketEvent, (data: never) => void][]): SocketHandle {
     const id = ++this.seq;
     const who = owner ?? { id };
     const events = new Set(handlers.map(([e]) => e));

@@ -1,3 +1,4 @@
+import { filsText } from '@/core/utils/amounts';
 import { realFromText } from '@/model/json_fields';
 
 /** How a figure is read: a count shows its digits, an amount or a percentage at least one decimal. */
@@ -25,12 +26,12 @@ export function changeSign(text: string | undefined): 1 | 0 | -1 | undefined {
   return value > 0 ? 1 : value < 0 ? -1 : 0;
 }
 
-/** An amount (number or numeric text; absent or null as 0) with exactly two decimals; none when it is not numeric. */
-export function twoDecimals(value: unknown): string | undefined {
-  if (value == null) return (0).toFixed(2);
+/** An amount (number or numeric text; absent or null as 0) with its fils; none when it is not numeric. */
+export function filsAmount(value: unknown): string | undefined {
+  if (value == null) return filsText(0);
   if (typeof value !== 'number' && typeof value !== 'string') return undefined;
   const amount = realFromText(value);
-  return amount === undefined || !Number.isFinite(amount) ? undefined : amount.toFixed(2);
+  return amount === undefined || !Number.isFinite(amount) ? undefined : filsText(amount);
 }
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;

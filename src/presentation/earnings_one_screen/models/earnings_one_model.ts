@@ -2,7 +2,7 @@ import { ImageConstant } from '@/core/utils/image_constant';
 import type { TranslationKey } from '@/localization/app_localization';
 import { isJsonObject, type JsonObject, textForm } from '@/model/json_fields';
 
-import { type FigureKind, figureText, transactionDateText, twoDecimals } from './earnings_figures';
+import { type FigureKind, figureText, filsAmount, transactionDateText } from './earnings_figures';
 
 /** One stat card. `value` is none until an overview reply gave it. */
 export interface EarningsOneItemModel {
@@ -75,7 +75,7 @@ export function transactionRow(item: unknown, translate: (text: string) => strin
   if (!isJsonObject(item)) return undefined;
   const json = item;
   const date = transactionDateText(json.date);
-  const amount = twoDecimals(json.amount);
+  const amount = filsAmount(json.amount);
   if (date === undefined || amount === undefined) return undefined;
   return {
     icon: ImageConstant.imgMoneySendGlyphbank,

@@ -1,12 +1,9 @@
+import { filsText } from '@/core/utils/amounts';
 import { tr } from '@/localization/app_localization';
 
-/**
- * An amount of dinars as shown: the fils the back end sent and no more (up
- * to three decimals, trailing zeros dropped), so 3.0 reads 3, 4.56 reads
- * 4.56 and 2.999 reads 2.999.
- */
+/** An amount of dinars as shown: with its fils, as every amount of the app (3 reads 3.000, 4.56 reads 4.560). */
 export function amountText(value: number): string {
-  return String(Number(value.toFixed(3)));
+  return filsText(value);
 }
 
 /** The amount followed by the currency label. */
