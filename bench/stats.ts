@@ -46,11 +46,11 @@ export async function paired(runs: number, app: () => Promise<number>, floor: ()
 export function formatRow(row: PairedRow): string {
   const ratios = row.app.map((a, i) => a / row.floor[i]);
   const ratio = median(ratios);
-  const range = `${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}`;
+  const spread = ratios.length === 1 ? '' : `range ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}, ${ratios.length} pairs; `;
   const goal = row.goal === undefined ? '' : ratio <= row.goal ? ` [goal ≤${row.goal}×: met]` : ` [goal ≤${row.goal}×: NOT met]`;
   const sides = `app ${fixed(median(row.app))} ${row.unit} vs ${row.floorName} ${fixed(median(row.floor))} ${row.unit}`;
   const note = row.note ? `; ${row.note}` : '';
-  return `${row.label}: ${ratio.toFixed(2)}× (range ${range}, ${row.app.length} pairs; ${sides}${note})${goal}`;
+  return `${row.label}: ${ratio.toFixed(2)}× (${spread}${sides}${note})${goal}`;
 }
 
 /** Milliseconds `run` takes, once. */

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import type { Backend } from '../test/support/backend/server';
+import { fixedPositionScript } from '../test/e2e/support/page_wait';
 import { seedScript, signedInDriverFiles } from '../test/e2e/support/seed';
 import { orderJson } from '../test/support/fixtures/orders';
 
@@ -63,16 +64,6 @@ const probe = (pattern: string) => `(() => {
   window.WebSocket = Probed;
 })();`;
 
-/** The device position, answered at once (headless Chromium leaves emulated fixes pending). */
-const FIXED_POSITION = `(() => {
-  const position = () => ({ coords: { latitude: 29.3759, longitude: 47.9774, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: 90, speed: 0 }, timestamp: Date.now() });
-  Object.defineProperty(navigator, 'geolocation', { configurable: true, value: {
-    getCurrentPosition: (ok) => setTimeout(() => ok(position()), 10),
-    watchPosition: (ok) => { setTimeout(() => ok(position()), 10); return 1; },
-    clearWatch: () => {},
-  } });
-})();`;
-
 type Bench = { appeared: Record<string, number>; painted: Record<string, number>; arrived: Record<string, number>; visible: Record<string, boolean> };
 
 async function freshContext(browser: Browser, ...scripts: string[]): Promise<BrowserContext> {
@@ -81,29 +72,39 @@ async function freshContext(browser: Browser, ...scripts: string[]): Promise<Bro
   return context;
 }
 
-/** Milliseconds from navigation start to the frame that shows the element with test id `testId`, in a fresh profile. */
-async function paintedAt(browser: Browser, url: string, testId: string): Promise<number> {
-  const context = await freshContext(browser, probe(`^(${testId.replace(/\./g, '\\.')})$`));
+/**
+ * Milliseconds from navigation start to the first frame that shows an
+ * element whose test id matches `pattern`, in a fresh profile.
+ */
+async function paintedAt(browser: Browser, url: string, pattern: string): Promise<number> {
+  const context = await freshContext(browser, probe(pattern));
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction((id) => (window as unknown as { __bench: Bench }).__bench.painted[id], testId, { timeout: 60000, polling: 200 });
+    const first = () => {
+      const painted = Object.values((window as unknown as { __bench: Bench }).__bench.painted);
+      return painted.length > 0 ? Math.min(...painted) : 0;
+    };
+    const handle = await page.waitForFunction(first, null, { timeout: 60000, polling: 200 });
     return (await handle.jsonValue()) as number;
   } finally {
     await context.close();
   }
 }
 
-/** Splash of the app against the blank page, both built with `expo export` and served by the local back end. */
+/**
+ * The app's splash against the blank page, both built with `expo export`
+ * and served by the local back end. The splash is on screen with the first
+ * frame that shows its logo: the page drawn while the app's code loads and
+ * its stores open, which is the splash screen's own.
+ */
 export async function splashRow(browser: Browser, runs: number, appUrl: string, blankUrl: string): Promise<PairedRow> {
-  await paintedAt(browser, appUrl, 'splash.logo');
-  await paintedAt(browser, blankUrl, 'blank');
-  const { app, floor } = await paired(
-    runs,
-    () => paintedAt(browser, appUrl, 'splash.logo'),
-    () => paintedAt(browser, blankUrl, 'blank'),
-  );
-  return { label: 'web build: splash on screen', unit: 'ms', app, floor, floorName: 'blank React Native Web page built the same way', goal: 1.3 };
+  const app = () => paintedAt(browser, appUrl, '^(startup|splash)\\.logo$');
+  const blank = () => paintedAt(browser, blankUrl, '^blank$');
+  await app();
+  await blank();
+  const pairs = await paired(runs, app, blank);
+  return { label: 'web build: splash on screen', unit: 'ms', ...pairs, floorName: 'blank React Native Web page built the same way', goal: 1.3 };
 }
 
 function jsFiles(dir: string): string[] {
@@ -150,7 +151,7 @@ let nextOrderId = 5000;
  * scrolling are counted apart.
  */
 async function burstFrames(browser: Browser, backend: Backend, url: string, count: number): Promise<{ frames: number[]; offScreen: number }> {
-  const context = await freshContext(browser, seedScript(...signedInDriverFiles(TOKEN)), FIXED_POSITION, probe('^new_delivery\\.card\\.(\\d+)$'));
+  const context = await freshContext(browser, seedScript(...signedInDriverFiles(TOKEN)), fixedPositionScript(29.3759, 47.9774), probe('^new_delivery\\.card\\.(\\d+)$'));
   try {
     const page = await context.newPage();
     await page.goto(url);

@@ -1,10 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { appState, Root } from '@/main';
-import { main } from '@/main_drivers';
+import { Boot } from '@/app_boot';
 
-const start = () => main();
-start().catch((error) => appState.fail(error));
+// The splash's page draws from this small first chunk; the app's code loads behind it.
+const load = () => import('@/app_start');
 
-registerRootComponent(() => createElement(Root, { start }));
+registerRootComponent(() => createElement(Boot, { load }));

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Constants from 'expo-constants';
 import { useEffect, useState } from 'react';
-import { Linking, Platform, StyleSheet, View } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from '@/core/config/settings';
@@ -29,6 +29,7 @@ import { loadLaterFonts, loadSplashFonts } from '@/theme/fonts';
 import { setLateFonts } from '@/theme/late_fonts';
 import { navigationTheme } from '@/theme/theme_helper';
 import { setLanguageSheetOpener } from '@/widgets/language_selector';
+import { SplashLook } from '@/widgets/splash_look';
 import { TapOutsideToBlur } from '@/widgets/tap_outside_to_blur';
 
 export const APP_TITLE = 'Tarvik - Driver';
@@ -188,12 +189,8 @@ export const Root = observer(function Root({ start }: { start: () => Promise<voi
       ) : appState.phase === 'failed' ? (
         <StartupFailed onRetry={retry} />
       ) : (
-        <View style={styles.starting} testID="startup.starting" />
+        <SplashLook testID="startup.starting" logoTestID="startup.logo" />
       )}
     </SafeAreaProvider>
   );
-});
-
-const styles = StyleSheet.create({
-  starting: { flex: 1, backgroundColor: '#3D3D3D' },
 });

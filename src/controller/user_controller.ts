@@ -169,8 +169,8 @@ export class UserController extends Controller implements Session {
     const epoch = this.sessionEpoch;
     this.enterSession();
     await this.saveLoginUserInHive(user, token);
-    // Signed out while the records were written: the session is over.
-    if (epoch !== this.sessionEpoch) return;
+    // Signed out, or signing out, while the records were written: the session is over.
+    if (epoch !== this.sessionEpoch || this.signingOut) return;
     this.updateLocalValues(user, token);
     if (this.token !== '') {
       void this.fetchDeleteReasons({ quiet: true });

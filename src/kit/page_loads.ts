@@ -1,11 +1,15 @@
 import type { ComponentType } from 'react';
 
 /**
- * Loads a page's module the first time its route or page is opened, e.g.
- * `() => import('./x_screen').then((m) => m.XScreen)`: the bundler keeps the
- * module out of what runs at start-up.
+ * Gives a page's component the first time its route or page is opened, so
+ * its module runs then and not at start-up. Either from the app's bundle,
+ * `() => (require('./x_screen') as typeof import('./x_screen')).XScreen`
+ * (the module is in the bundle and runs on first use; the page draws at once),
+ * or as a separate chunk, `() => import('./x_screen').then((m) => m.XScreen)`
+ * (an empty page shows until the chunk is in; the browser build loads the
+ * code such chunks share before its first frame).
  */
-export type PageLoader = () => Promise<ComponentType>;
+export type PageLoader = () => ComponentType | Promise<ComponentType>;
 
 /** What a route or a nested page draws: its page (which wins), or the page its loader gives once loaded. */
 export type PageSource = { page: ComponentType; load?: PageLoader } | { load: PageLoader; page?: undefined };
@@ -19,11 +23,21 @@ export type TrackedLoad = Promise<ComponentType> & {
 
 const loads = new Map<PageLoader, TrackedLoad>();
 
+const isPromise = (value: ComponentType | Promise<ComponentType>): value is Promise<ComponentType> =>
+  typeof (value as { then?: unknown }).then === 'function';
+
 /** Starts loading the page of `load` unless it is loaded or loading; a failed load is started again. */
 export function preloadPage(load: PageLoader): TrackedLoad {
   const known = loads.get(load);
   if (known && known.status !== 'rejected') return known;
-  const tracked: TrackedLoad = load().then(
+  let loaded: ComponentType | Promise<ComponentType>;
+  try {
+    loaded = load();
+  } catch (error) {
+    return settled(load, { status: 'rejected', reason: error });
+  }
+  if (!isPromise(loaded)) return settled(load, { status: 'fulfilled', value: loaded });
+  const tracked: TrackedLoad = loaded.then(
     (page) => {
       tracked.status = 'fulfilled';
       tracked.value = page;
@@ -36,6 +50,18 @@ export function preloadPage(load: PageLoader): TrackedLoad {
     },
   );
   // Whoever draws the page sees the failure; loading ahead must not report it as unhandled.
+  tracked.catch(() => {});
+  loads.set(load, tracked);
+  return tracked;
+}
+
+/** A load that ended as it was asked for (a module of the bundle): drawn, or failed, without waiting. */
+function settled(
+  load: PageLoader,
+  outcome: { status: 'fulfilled'; value: ComponentType } | { status: 'rejected'; reason: unknown },
+): TrackedLoad {
+  const tracked: TrackedLoad = outcome.status === 'fulfilled' ? Promise.resolve(outcome.value) : Promise.reject(outcome.reason);
+  Object.assign(tracked, outcome);
   tracked.catch(() => {});
   loads.set(load, tracked);
   return tracked;

@@ -161,16 +161,28 @@ export class Registry {
     entry.closed = true;
     entry.leaving = true;
     try {
-      (entry.instance as Lifecycle | undefined)?.onClose?.();
+      const instance = entry.instance as Lifecycle | undefined;
+      if (instance && typeof instance === 'object' && !closedInstances.has(instance)) {
+        closedInstances.add(instance);
+        instance.onClose?.();
+      }
     } finally {
       if (this.entries.get(key) === entry) this.entries.delete(key);
     }
   }
 }
 
+/**
+ * One object may be registered under two keys (its class and a port it fills,
+ * as the signed-in state is): its life cycle still runs once.
+ */
+const startedInstances = new WeakSet<object>();
+const closedInstances = new WeakSet<object>();
+
 function start(instance: unknown): void {
   const lifecycle = instance as Lifecycle | null;
-  if (!lifecycle || typeof lifecycle !== 'object') return;
+  if (!lifecycle || typeof lifecycle !== 'object' || startedInstances.has(lifecycle)) return;
+  startedInstances.add(lifecycle);
   lifecycle.onInit?.();
   if (typeof lifecycle.onReady === 'function') {
     scheduleReady(() => {

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode, Suspense, use } from 'react';
+import { Component, type ComponentType, type ReactNode, Suspense, use, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currentLoad, type PageLoader, type PageSource, preloadPage } from './page_loads';
@@ -7,11 +7,13 @@ import { FailedPage } from './startup_failed';
 function LoadedPage({ load }: { load: PageLoader }) {
   // A settled load carries its outcome, so `use` gives a loaded page without suspending.
   const Page = use(currentLoad(load) as Promise<ComponentType>);
+  // The loaded module's component: the same one on every draw, not one made here.
+  // eslint-disable-next-line react-hooks/static-components
   return <Page />;
 }
 
 interface BoundaryProps {
-  load: PageLoader;
+  onRetry: () => void;
   children: ReactNode;
 }
 
@@ -25,11 +27,7 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const retry = () => {
-      void preloadPage(this.props.load);
-      this.setState({ failed: false });
-    };
-    return <FailedPage message="msg_went_wrong" testID="route.load_failed" onRetry={retry} />;
+    return <FailedPage message="msg_went_wrong" testID="route.load_failed" onRetry={this.props.onRetry} />;
   }
 }
 
@@ -38,11 +36,18 @@ class PageLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
  * until then an empty page of the app's background shows.
  */
 export function SourcePage({ source }: { source: PageSource }) {
+  // Each retry draws a new boundary, which loads the page again.
+  const [attempt, setAttempt] = useState(0);
   if (source.page) return <source.page />;
+  const { load } = source;
+  const retry = () => {
+    void preloadPage(load);
+    setAttempt((n) => n + 1);
+  };
   return (
-    <PageLoadBoundary load={source.load}>
+    <PageLoadBoundary key={attempt} onRetry={retry}>
       <Suspense fallback={<View style={styles.loading} testID="route.loading" />}>
-        <LoadedPage load={source.load} />
+        <LoadedPage load={load} />
       </Suspense>
     </PageLoadBoundary>
   );

@@ -34,8 +34,8 @@ export class DriverProfile {
   /** The back end's value in its text form ("4.5", "4.50"). */
   ratingAverage?: string;
 
-  constructor(fields: FieldsOf<DriverProfile> = {}) {
-    Object.assign(this, fields);
+  constructor(fields?: FieldsOf<DriverProfile>) {
+    if (fields) Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): DriverProfile {

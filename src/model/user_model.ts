@@ -76,8 +76,8 @@ export class UserModel {
   /** Not part of the stored record. */
   documents?: DriverDocument[];
 
-  constructor(fields: UserModelFields = {}) {
-    Object.assign(this, fields);
+  constructor(fields?: UserModelFields) {
+    if (fields) Object.assign(this, fields);
   }
 
   /**

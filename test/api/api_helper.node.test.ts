@@ -259,7 +259,12 @@ describe('ApiHelper against a scripted HTTP server', () => {
     });
   });
 
-  it('keeps the token, passwords, codes and the Maps key out of the log', async () => {
+  it.each([
+    ['a development build writes its request lines', true],
+    ['a release build writes none', false],
+  ])('keeps the token, passwords, codes and the Maps key out of the log: %s', async (_, development) => {
+    const wasDevelopment = settings.isDevelopment;
+    settings.isDevelopment = development;
     const lines: string[] = [];
     (console.log as jest.Mock).mockImplementation((...args: unknown[]) => lines.push(args.map(String).join(' ')));
     server.reply(json(200, { data: { token: 'reply-token-9' } }), json(500, { message: 'bad', token: 'reply-token-9' }));
@@ -270,8 +275,9 @@ describe('ApiHelper against a scripted HTTP server', () => {
       otp: '493817',
       nested: { password: 'hunter2-pass', devices_token: 'push-abc' },
     });
+    settings.isDevelopment = wasDevelopment;
     const log = lines.join('\n');
-    expect(log).toContain('[ApiHelper]');
+    expect(log.includes('[ApiHelper]')).toBe(development);
     for (const secret of ['secret-token-1', 'MAPS-KEY-123', '493817', 'hunter2-pass', 'push-abc', 'reply-token-9', '29.1,48.1', '50000001']) {
       expect(log).not.toContain(secret);
     }

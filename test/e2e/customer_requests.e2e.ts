@@ -2,23 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { ar } from '@/localization/ar';
 import { en } from '@/localization/en';
-import { UserModel } from '@/model/user_model';
 
 import { distanceKm, priceFor } from '../support/backend/world';
 import { layoutDirection, openSession, type Session } from './support/harness';
 import { fixedPositionScript, poll } from './support/page_wait';
-import { boxFile, localeFile, seedScript, type SeedFiles } from './support/seed';
-
-/** The demo customer, signed in by an earlier run of the app, with a verified phone. */
-function signedInCustomerFiles(token: string): SeedFiles[] {
-  const user = new UserModel({ id: 8, name: 'Demo Customer', type: 'User', mobileNumber: '+96550000002', phoneVerifiedAt: '2025-01-15T09:00:00.000000Z', token });
-  return [
-    boxFile('userBox', [['user_key', user]]),
-    boxFile('tokenBox', [['token_key', token]]),
-    boxFile('loginBox', [['login_key', true]]),
-    boxFile('skipOnBoardingBox', [['skip_onboarding_key', true]]),
-  ];
-}
+import { localeFile, seedScript, signedInCustomerFiles } from './support/seed';
 
 const SALMIYA = { lat: 29.3339, lng: 48.0758 };
 const SOUQ = { lat: 29.3697, lng: 47.9783 };
@@ -132,8 +120,8 @@ describe('a customer requests a delivery in the browser', () => {
     const offered = (await control('customer/orders/latest/offers', { prices: [2.75, 3.5] })) as { offers: { id: number }[] };
     const [first, second] = offered.offers.map((o) => o.id);
     await page.getByTestId(`offers_sheet.offer.${second}`).waitFor();
-    expect(await text(page, `offers_sheet.offer.${first}.accept`)).toBe(`${texts.accept} 2.75 ${texts.kwd}`);
-    expect(await text(page, `offers_sheet.offer.${second}.accept`)).toBe(`${texts.accept} 3.5 ${texts.kwd}`);
+    expect(await text(page, `offers_sheet.offer.${first}.accept`)).toBe(`${texts.accept} 2.750 ${texts.kwd}`);
+    expect(await text(page, `offers_sheet.offer.${second}.accept`)).toBe(`${texts.accept} 3.500 ${texts.kwd}`);
     expect(await text(page, `offers_sheet.offer.${first}.name`)).toBe('Yousef Al-Ali');
     expect(await text(page, `offers_sheet.offer.${first}.distance`)).toBe('1.6 km');
     await shot('07-two-offers');
@@ -143,7 +131,7 @@ describe('a customer requests a delivery in the browser', () => {
     await page.getByTestId('view_details.screen').waitFor();
     expect(await text(page, 'driver_detail.name')).toBe('Yousef Al-Ali');
     expect(await text(page, 'driver_detail.distance')).toBe('1.6 km');
-    expect(await text(page, 'driver_detail.accept')).toBe(`${texts.accept} 2.75 ${texts.kwd}`);
+    expect(await text(page, 'driver_detail.accept')).toBe(`${texts.accept} 2.750 ${texts.kwd}`);
     await shot('08-offer-details');
     await page.getByTestId('driver_detail.accept').click();
 

@@ -1,33 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { UserModel } from '@/model/user_model';
 import { ar } from '@/localization/ar';
 import { en } from '@/localization/en';
 
 import { layoutDirection, openSession, type Session } from './support/harness';
-import { boxFile, localeFile, seedScript, type SeedFiles } from './support/seed';
-
-/** Asks `read` until `accept` holds, for up to `timeout` ms; gives the last answer. */
-async function poll<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeout = 15000): Promise<T> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!accept(value) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
-
-/** A signed-in demo customer, as an earlier run of the app would have stored it. */
-function signedInCustomerFiles(token: string): SeedFiles[] {
-  const user = new UserModel({ id: 8, name: 'Demo Customer', type: 'User', mobileNumber: '+96550000002', token });
-  return [
-    boxFile('userBox', [['user_key', user]]),
-    boxFile('tokenBox', [['token_key', token]]),
-    boxFile('loginBox', [['login_key', true]]),
-    boxFile('skipOnBoardingBox', [['skip_onboarding_key', true]]),
-  ];
-}
+import { localeFile, seedScript, signedInCustomerFiles } from './support/seed';
+import { poll, text } from './support/page_wait';
 
 /**
  * Shows a page of the home shell's own navigator. The driver edition's bottom
@@ -69,7 +47,6 @@ const textsOf = (table: Record<string, string>) => ({
 });
 
 const markerLabel = (page: Page, id: string) => page.getByTestId(`tracking_one.map.marker.${id}`).getAttribute('aria-label');
-const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
 
 describe('the customer follows a delivery in the browser', () => {
   let session: Session;

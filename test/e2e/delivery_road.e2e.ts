@@ -1,20 +1,8 @@
-import type { Page } from 'playwright-core';
-
 import { ar } from '@/localization/ar';
 import { en } from '@/localization/en';
 
 import { layoutDirection, openSession, type Session } from './support/harness';
-
-/** Asks `read` until `accept` holds, for up to `timeout` ms; gives the last answer. */
-async function poll<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeout = 15000): Promise<T> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!accept(value) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
+import { poll, text } from './support/page_wait';
 
 /**
  * The device position, fixed. Chromium's own geolocation emulation leaves
@@ -33,7 +21,6 @@ const FIXED_POSITION = `(() => {
   });
 })();`;
 
-const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
 
 /** The texts the road checks, from the app's own tables. */
 const textsOf = (table: Record<string, string>) => ({

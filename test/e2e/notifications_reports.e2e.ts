@@ -7,20 +7,10 @@ import { en } from '@/localization/en';
 
 import { layoutDirection, openSession, type Session } from './support/harness';
 import { localeFile, seedScript, signedInDriverFiles } from './support/seed';
+import { poll, text } from './support/page_wait';
 
 /** A picture to attach to the report. */
 const PHOTO = resolve(__dirname, '../../assets/images/img_car_black_900.png');
-
-/** Asks `read` until `accept` holds, for up to `timeout` ms; gives the last answer. */
-async function poll<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeout = 15000): Promise<T> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!accept(value) && Date.now() < end) {
-    await new Promise((done) => setTimeout(done, 100));
-    value = await read();
-  }
-  return value;
-}
 
 /** Lets pictures and transitions settle, and an earlier message go, before a screenshot. */
 async function settle(page: Page): Promise<void> {
@@ -30,7 +20,6 @@ async function settle(page: Page): Promise<void> {
 
 /** A switch shows its state by its colour. */
 const colourOf = (page: Page, testId: string) => page.getByTestId(testId).evaluate((e) => getComputedStyle(e).backgroundColor);
-const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
 const rows = (page: Page) => page.locator('[data-testid^="notification_"]:not([data-testid*="."])');
 const unreadDots = (page: Page) => page.locator('[data-testid^="notification_"][data-testid$=".unread"]');
 

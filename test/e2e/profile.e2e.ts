@@ -7,7 +7,7 @@ import { en } from '@/localization/en';
 
 import { DEMO_OTP, DEMO_PASSWORD } from '../support/backend/world';
 import { layoutDirection, openSession, type Session } from './support/harness';
-import { poll } from './support/page_wait';
+import { poll, text } from './support/page_wait';
 import { UserModel } from '@/model/user_model';
 
 import { boxFile, seedScript, signedInDriverFiles } from './support/seed';
@@ -15,7 +15,6 @@ import { boxFile, seedScript, signedInDriverFiles } from './support/seed';
 /** A picture to upload as the new profile photo. */
 const PHOTO = resolve(__dirname, '../../assets/images/img__1.png');
 
-const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
 
 /** Waits for the snackbar to say `expected` (the first one that does). */
 async function snack(page: Page, expected: string): Promise<string | null> {

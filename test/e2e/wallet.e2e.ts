@@ -6,21 +6,10 @@ import { UserModel } from '@/model/user_model';
 
 import { layoutDirection, openSession, type Session } from './support/harness';
 import { boxFile, localeFile, type SeedFiles, seedScript } from './support/seed';
+import { poll, text } from './support/page_wait';
 
 type Table = Record<string, string>;
 
-/** Asks `read` until `accept` holds, for up to `timeout` ms; gives the last answer. */
-async function poll<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeout = 15000): Promise<T> {
-  const end = Date.now() + timeout;
-  let value = await read();
-  while (!accept(value) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
-
-const text = (page: Page, testId: string) => page.getByTestId(testId).first().textContent();
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
 /** A fresh install past onboarding, in `language`, signed in with the demo driver. */
@@ -131,7 +120,7 @@ describe('wallet, payments and earnings in the browser', () => {
     await page.getByTestId('calendar_sheet').waitFor({ state: 'detached' });
     expect(await poll(() => page.getByTestId(/^earnings\.transactions\.row\.\d+$/).count(), (n) => n === 1)).toBe(1);
     expect(await text(page, 'earnings.transactions.range.text')).toBe(`${today.getDate()} ${texts.month(today)}`);
-    expect(await text(page, 'earnings.transactions.row.0.amount')).toBe(`7.25 ${texts.kwd}`);
+    expect(await text(page, 'earnings.transactions.row.0.amount')).toBe(`7.250 ${texts.kwd}`);
     const asked = backend.requests.filter((r) => r.path === '/api/driver/earnings/transactions').at(-1);
     expect(asked?.query).toEqual({ start_date: day(today), end_date: day(today) });
     await shot('03-one-day');
@@ -171,7 +160,7 @@ describe('wallet, payments and earnings in the browser', () => {
     await page.getByTestId('home_one.screen').waitFor({ timeout: 30000 });
     expect(await layoutDirection(page)).toBe(language === 'ar' ? 'rtl' : 'ltr');
     await showHomePage(page, '/wallet_page');
-    expect(await poll(() => text(page, 'wallet.balance'), (t) => t === `25.0 ${texts.kwd}`)).toBe(`25.0 ${texts.kwd}`);
+    expect(await poll(() => text(page, 'wallet.balance'), (t) => t === `25.000 ${texts.kwd}`)).toBe(`25.000 ${texts.kwd}`);
     await shot('01-wallet');
 
     const startPayment = async (step: string) => {
@@ -194,9 +183,9 @@ describe('wallet, payments and earnings in the browser', () => {
     await shot('04-payment-page');
     await gateway.locator('#pay').click();
     await page.getByTestId('payment_page.screen').waitFor({ state: 'detached', timeout: 10000 });
-    expect(await poll(() => text(page, 'wallet.balance'), (t) => t === `45.0 ${texts.kwd}`)).toBe(`45.0 ${texts.kwd}`);
+    expect(await poll(() => text(page, 'wallet.balance'), (t) => t === `45.000 ${texts.kwd}`)).toBe(`45.000 ${texts.kwd}`);
     await page.getByTestId('wallet.transactions.row.0').waitFor();
-    expect(await text(page, 'wallet.transactions.row.0.amount')).toBe(`20.0 ${texts.kwd}`);
+    expect(await text(page, 'wallet.transactions.row.0.amount')).toBe(`20.000 ${texts.kwd}`);
     expect(backend.requests.filter((r) => r.path === '/api/payments/execute').map((r) => r.json)).toEqual([{ amount: '20', PaymentMethodId: '1' }]);
     expect(await poll(() => text(page, 'overlay.snack.text'), (t) => t === texts.topUp)).toBe(texts.topUp);
     await shot('05-topped-up');

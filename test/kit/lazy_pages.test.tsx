@@ -98,6 +98,53 @@ describe('a route whose page loads when it is first opened', () => {
   });
 });
 
+describe('a route whose page comes from the bundle on first opening', () => {
+  it('asks for the page only when the route is opened, and draws it without the empty page', async () => {
+    let asked = 0;
+    const fromBundle: PageLoader = () => {
+      asked++;
+      return function BundledPage() {
+        return <Text testID="bundled.page">page</Text>;
+      };
+    };
+    nav.register([
+      { name: '/lazy_home', page: home, bindings: [] },
+      { name: '/lazy_page', load: fromBundle, bindings: [binding] },
+    ]);
+    render(<AppShell title="t" theme={DefaultTheme} />);
+    expect(asked).toBe(0);
+    await act(async () => {
+      void nav.toNamed('/lazy_page');
+    });
+    expect(asked).toBe(1);
+    expect(screen.getByTestId('bundled.page')).toBeTruthy();
+    expect(screen.queryByTestId('route.loading')).toBeNull();
+  });
+
+  it('offers a retry when the module fails as it runs', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let fail = true;
+    const failing: PageLoader = () => {
+      if (fail) throw new Error('module failed');
+      return function BundledPage() {
+        return <Text testID="bundled.page">page</Text>;
+      };
+    };
+    nav.register([
+      { name: '/lazy_home', page: home, bindings: [] },
+      { name: '/lazy_page', load: failing, bindings: [] },
+    ]);
+    render(<AppShell title="t" theme={DefaultTheme} />);
+    await act(async () => {
+      void nav.toNamed('/lazy_page');
+    });
+    expect(screen.getByTestId('route.load_failed')).toBeTruthy();
+    fail = false;
+    await act(async () => fireEvent.press(screen.getByTestId('route.load_failed.retry')));
+    expect(screen.getByTestId('bundled.page')).toBeTruthy();
+  });
+});
+
 describe('page sources', () => {
   it('give one component per loader, and a page given beside a loader wins', () => {
     const other = controlledLoader('other');

@@ -45,6 +45,26 @@ beforeEach(() => {
 });
 
 describe('registry', () => {
+  it('runs the life cycle of an object registered under its class and a port once', () => {
+    abstract class Port {}
+    let inits = 0;
+    let closes = 0;
+    class Both extends Controller implements Port {
+      override onInit(): void {
+        inits += 1;
+      }
+      override onClose(): void {
+        closes += 1;
+        super.onClose();
+      }
+    }
+    const both = registry.put(Both, new Both());
+    registry.put(Port, both);
+    expect(registry.find(Port)).toBe(both);
+    registry.reset();
+    expect([inits, closes]).toEqual([1, 1]);
+  });
+
   it.each([
     [
       'the first registration wins',

@@ -37,10 +37,10 @@ describe('wallet transactions as listed', () => {
   });
 
   it.each([
-    [row(7, { amount: 12 }), { title: '#7', date: '05/03/2024', amount: '12.0 KWD' }],
-    [{ amount: 2.5 }, { title: '#—', date: '—', amount: '2.5 KWD' }],
+    [row(7, { amount: 12 }), { title: '#7', date: '05/03/2024', amount: '12.000 KWD' }],
+    [{ amount: 2.5 }, { title: '#—', date: '—', amount: '2.500 KWD' }],
     // 23:30 UTC is already the next day in Kuwait.
-    [row(8, { created_at: '2024-03-05T23:30:00Z', amount: null }), { title: '#8', date: '06/03/2024', amount: '0.0 KWD' }],
+    [row(8, { created_at: '2024-03-05T23:30:00Z', amount: null }), { title: '#8', date: '06/03/2024', amount: '0.000 KWD' }],
   ])('a row of %j reads %j', (json, texts) => {
     expect(walletRowTexts(transactionOf(json))).toEqual(texts);
   });
@@ -60,9 +60,9 @@ describe('the wallet controller', () => {
   }
 
   it.each([
-    [25, '25.0'],
-    ['12.500', '12.5'],
-    [undefined, '0.0'],
+    [25, '25.000'],
+    ['12.500', '12.500'],
+    [undefined, '0.000'],
   ])('shows a balance of %p as %p', async (balance, text) => {
     await open(balance);
     expect(wallet.balanceText).toBe(text);
@@ -141,6 +141,6 @@ describe('the wallet controller', () => {
     await flush();
     const today = new Date();
     expect(world.queriesTo(TRANSACTIONS).slice(asked).at(-1)).toEqual({ date_from: queryDate(new Date(today.getTime() - 30 * 86_400_000)), date_to: queryDate(today) });
-    expect(wallet.balanceText).toBe('45.0');
+    expect(wallet.balanceText).toBe('45.000');
   });
 });

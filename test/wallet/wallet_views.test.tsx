@@ -37,7 +37,10 @@ describe('the earnings page', () => {
     expect([pageOf(AppRoutes.earningsOneScreen), pageOf(AppRoutes.fundsScreen), pageOf(AppRoutes.paymentMethodScreen)]).toEqual([EarningsOneScreen, FundsScreen, PaymentMethodScreen]);
     nav.register(table);
     expect(getPageForRoute(AppRoutes.earningsOneScreen)).toBe(EarningsOneScreen);
-    expect(getPageForRoute(HomePages.walletPage)).toBe(WalletPage);
+    // The wallet's module loads when the page is first shown; the page draws at once.
+    const Wallet = getPageForRoute(HomePages.walletPage);
+    render(<Wallet />);
+    expect(screen.getByTestId('wallet.page')).toBeTruthy();
   });
 
   it('shows the loaded figures: the count without a currency, the change lines by their sign', async () => {
@@ -99,7 +102,7 @@ describe('the customer screens', () => {
     world.backend.failOnce('/api/transactions');
     render(<WalletPage />);
     await act(flush);
-    expect(text('wallet.balance')).toBe('0.0 KWD');
+    expect(text('wallet.balance')).toBe('0.000 KWD');
     expect(screen.queryByTestId('wallet.transactions.empty')).toBeNull();
     world.backend.world.walletTransactions.push({ ...world.backend.world.walletTransactions[0], id: 77, created_at: new Date().toISOString() });
     fireEvent.press(screen.getByTestId('wallet.transactions.failed'));

@@ -63,7 +63,7 @@ const isDriverChannel = (name: string) => DRIVER_CHANNEL.test(name);
 
 const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-/** An event that arrived and waits for the next frame. */
+/** An event that arrived and waits for its handling with the others that came together. */
 interface ArrivedEvent {
   entry: ChannelEntry;
   event: SocketEvent;
@@ -71,19 +71,13 @@ interface ArrivedEvent {
 }
 
 /**
- * Runs `run` once, in a task after the events already arrived (those that
- * came together are queued before it) and before the next frame is drawn.
+ * Runs `run` in a task after the events already arrived: those that came
+ * together are queued before it. Not in an animation frame, whose work
+ * would hold back the drawing of what the previous events changed.
  */
-function beforeNextFrame(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    run();
-  };
-  setTimeout(once, 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(once);
-}
+const afterArrivedEvents = (run: () => void): void => {
+  setTimeout(run, 0);
+};
 
 /** The host part of a setting that may be written as a URL. */
 export function hostOf(value: string): string {
@@ -127,11 +121,11 @@ export class SocketService {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   /** Set while this service itself closes the connection, so the state change is not taken for a loss. */
   private closingOnPurpose = false;
-  /** Events arrived since the last frame: they are handled together, so the views are drawn once for all of them. */
+  /** Events that arrived together: they are handled together, so the views are drawn once for all of them. */
   private arrived: ArrivedEvent[] = [];
 
-  /** `nextFrame` schedules the handling of the events arrived since the last frame. */
-  constructor(private readonly nextFrame: (run: () => void) => void = beforeNextFrame) {
+  /** `handleSoon` schedules the handling of the events that arrived together. */
+  constructor(private readonly handleSoon: (run: () => void) => void = afterArrivedEvents) {
     makeObservable<SocketService, 'setSubscribed'>(this, { isSubscribed: observable, setSubscribed: action });
   }
 
@@ -337,7 +331,7 @@ export class SocketService {
           return;
         }
         console.log(`${LOG}Event ${event} on ${entry.name}${isJsonObject(data) ? idsOf(data) : ''}`);
-        if (this.arrived.length === 0) this.nextFrame(() => this.handleArrived());
+        if (this.arrived.length === 0) this.handleSoon(() => this.handleArrived());
         this.arrived.push({ entry, event, payload });
       };
       entry.dispatchers.set(event, dispatch);
@@ -346,7 +340,7 @@ export class SocketService {
   }
 
   /**
-   * Hands the events arrived since the last frame to their listeners, in
+   * Hands the events that arrived together to their listeners, in
    * the order they came, in one action: the views are drawn once for all.
    * A channel left or forgotten meanwhile gets nothing, nor a listener
    * released meanwhile.

@@ -24,19 +24,28 @@ function PrimaryPage() {
 /** Pages of other areas that the route table also names; they register their own controllers. */
 const ROUTE_TABLE_PAGES = new Set<string>([AppRoutes.homeScreen, AppRoutes.earningsOneScreen, AppRoutes.profileOneScreen]);
 
-/** The tab pages after the first: each module loads when its tab is first opened. */
+/*
+ * The tab pages after the first: each module runs when its tab is first
+ * opened. A `require` in each loader keeps the module in the app's bundle
+ * (a chunk of its own would make the browser build load the code it shares
+ * with the app before the first frame), and the page draws at once.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
 const TAB_PAGES = new Map<string, ComponentType>([
   [
     AppRoutes.activedeliveryScreen,
-    pageComponent({ load: () => import('@/presentation/activedelivery_screen/activedelivery_screen').then((m) => m.ActiveDeliveryScreen) }),
+    pageComponent({
+      load: () => (require('@/presentation/activedelivery_screen/activedelivery_screen') as typeof import('@/presentation/activedelivery_screen/activedelivery_screen')).ActiveDeliveryScreen,
+    }),
   ],
   [
     HomePages.ongoingOrdersPage,
-    pageComponent({ load: () => import('@/presentation/ongoing_orders_page/ongoing_orders_page').then((m) => m.OngoingOrdersPage) }),
+    pageComponent({ load: () => (require('@/presentation/ongoing_orders_page/ongoing_orders_page') as typeof import('@/presentation/ongoing_orders_page/ongoing_orders_page')).OngoingOrdersPage }),
   ],
-  [HomePages.profilePage, pageComponent({ load: () => import('@/presentation/profile_page/profile_page').then((m) => m.ProfilePage) })],
-  [HomePages.walletPage, pageComponent({ load: () => import('@/presentation/wallet_page/wallet_page').then((m) => m.WalletPage) })],
+  [HomePages.profilePage, pageComponent({ load: () => (require('@/presentation/profile_page/profile_page') as typeof import('@/presentation/profile_page/profile_page')).ProfilePage })],
+  [HomePages.walletPage, pageComponent({ load: () => (require('@/presentation/wallet_page/wallet_page') as typeof import('@/presentation/wallet_page/wallet_page')).WalletPage })],
 ]);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The page the shell's navigator shows for `name`. */
 export function getPageForRoute(name: string): ComponentType {

@@ -6,7 +6,7 @@ import { Controller, nav, registry } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { openCalendarBottomSheet } from '@/presentation/calendar_bottom_sheet/calendar_bottom_sheet';
 import { defaultRange, formatDateRange, rangeKey, rangeQuery } from '@/presentation/calendar_bottom_sheet/models/date_range';
-import { decimalText } from '@/presentation/earnings_one_screen/models/earnings_figures';
+import { filsText } from '@/core/utils/amounts';
 import { LatestReply, type LoadOutcome } from '@/presentation/earnings_one_screen/models/latest_reply';
 import { DriverEarningRepository, type DateRange } from '@/repositories/driver_earning_repository';
 import { AppRoutes } from '@/routes/route_names';
@@ -49,7 +49,7 @@ export class WalletController extends Controller {
 
   /** The balance in its shortest exact form with at least one decimal (0.0 when the user has none). */
   get balanceText(): string {
-    return decimalText(this.userController.userModel.walletBalance ?? 0);
+    return filsText(this.userController.userModel.walletBalance ?? 0);
   }
 
   /** Loads the transactions of the range; nothing is asked for an empty range. */

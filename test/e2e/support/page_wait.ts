@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 /** Asks `read` until `accept` holds, for up to `timeout` ms; gives the last answer. */
 export async function poll<T>(read: () => Promise<T>, accept: (value: T) => boolean, timeout = 15000): Promise<T> {
   const end = Date.now() + timeout;
@@ -27,4 +29,9 @@ export function fixedPositionScript(latitude: number, longitude: number): string
     },
   });
 })();`;
+}
+
+/** The text of the first element with `testId`. */
+export function text(page: Page, testId: string): Promise<string | null> {
+  return page.getByTestId(testId).first().textContent();
 }

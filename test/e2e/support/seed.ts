@@ -48,3 +48,14 @@ export function signedInDriverFiles(token: string): SeedFiles[] {
     ]),
   ];
 }
+
+/** The signed-in demo customer, as an earlier run of the app would have stored it. The back end must know `token`. */
+export function signedInCustomerFiles(token: string): SeedFiles[] {
+  const user = new UserModel({ id: 8, name: 'Demo Customer', type: 'User', mobileNumber: '+96550000002', phoneVerifiedAt: '2025-01-15T09:00:00.000000Z', token });
+  return [
+    boxFile('userBox', [['user_key', user]]),
+    boxFile('tokenBox', [['token_key', token]]),
+    boxFile('loginBox', [['login_key', true]]),
+    boxFile('skipOnBoardingBox', [['skip_onboarding_key', true]]),
+  ];
+}

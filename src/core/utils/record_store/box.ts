@@ -57,7 +57,8 @@ const openNames = new WeakMap<FileStore, Set<string>>();
 const EMPTY = new Uint8Array(0);
 
 function concat(parts: Uint8Array[]): Uint8Array {
-  if (parts.length === 1) return parts[0];
+  // A part that is a whole buffer of its own goes as it is; a view into a file's bytes is copied.
+  if (parts.length === 1 && parts[0].byteOffset === 0 && parts[0].byteLength === parts[0].buffer.byteLength) return parts[0];
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
   let at = 0;
   for (const p of parts) {
@@ -86,10 +87,8 @@ export function boxFileNames(name: string): { data: string; compaction: string; 
  */
 export class Box implements StoreBox {
   private readonly live = new Map<BoxKey, LiveFrame>();
-  /** What readers see: the stored values plus those still being written. */
-  private readonly values = new Map<BoxKey, unknown>();
-  /** The newest write of each key still in flight. */
-  private readonly latestWrite = new Map<BoxKey, number>();
+  /** The newest store of each key whose frame is not in the file yet: readers see it over the stored value. */
+  private readonly inFlight = new Map<BoxKey, { id: number; value: unknown }>();
   private writeCount = 0;
   private end = 0;
   private superseded = 0;
@@ -144,11 +143,12 @@ export class Box implements StoreBox {
   }
 
   get keys(): BoxKey[] {
-    return [...this.values.keys()];
+    return [...this.live.keys(), ...[...this.inFlight.keys()].filter((key) => !this.live.has(key))];
   }
 
   get(key: BoxKey): unknown {
-    return this.values.get(key);
+    const storing = this.inFlight.get(key);
+    return storing ? storing.value : this.live.get(key)?.value;
   }
 
   put(key: BoxKey, value: unknown): Promise<void> {
@@ -160,8 +160,7 @@ export class Box implements StoreBox {
       return Promise.reject(error);
     }
     const id = ++this.writeCount;
-    this.latestWrite.set(key, id);
-    this.values.set(key, value);
+    this.inFlight.set(key, { id, value });
     return new Promise<void>((done, failed) => {
       this.queued.push({ key, value, frame, id, done, failed });
       // An idle box starts the append at once; stores made meanwhile join the next one.
@@ -187,7 +186,6 @@ export class Box implements StoreBox {
       bytes = EMPTY;
     }
     const { scan, clearValues, refused } = this.readFrames(bytes);
-    for (const [key, frame] of this.live) this.values.set(key, frame.value);
     this.end = scan.soundEnd;
     if (scan.damaged) this.log('Recovering corrupted box.');
     if (refused > 0) this.log(`[Box] ${this.name}: ${refused} clear value(s) after sealed ones refused`);
@@ -334,17 +332,12 @@ export class Box implements StoreBox {
       this.needsRebuild = true;
       await this.dropAppender();
       await this.rewrite().catch(() => {});
-      for (const { key, id } of batch) {
-        if (this.latestWrite.get(key) !== id) continue;
-        this.latestWrite.delete(key);
-        const stored = this.live.get(key);
-        if (stored) this.values.set(key, stored.value);
-        else this.values.delete(key);
-      }
+      // Readers see the stored values again, unless a later store of the key is under way.
+      for (const { key, id } of batch) if (this.inFlight.get(key)?.id === id) this.inFlight.delete(key);
       throw error;
     }
     for (const { key, value, frame, id } of batch) {
-      if (this.latestWrite.get(key) === id) this.latestWrite.delete(key);
+      if (this.inFlight.get(key)?.id === id) this.inFlight.delete(key);
       if (this.live.has(key)) this.superseded++;
       this.live.set(key, { value, source: frame, start: 0, length: frame.length, offset: this.end });
       this.end += frame.length;

@@ -1,4 +1,4 @@
-import { optBoolean, optInteger, optObject, optText, realFromText, textForm, type JsonObject } from '@/model/json_fields';
+import { type FieldsOf, optBoolean, optInteger, optObject, optText, realFromText, textForm, type JsonObject } from '@/model/json_fields';
 import { UserModel } from '@/model/user_model';
 
 const OWNER = 'OfferModel';
@@ -14,29 +14,15 @@ function optDate(value: unknown, key: string): Date | undefined {
   return date;
 }
 
-export interface OfferModelFields {
-  id?: number;
-  orderId?: number;
-  driverId?: number;
-  driver?: UserModel;
-  offeredPrice: number;
-  notes?: string;
-  isAccepted?: boolean;
-  expiresAt?: Date;
-  createdAt?: Date;
-  updatedAt?: Date;
-  pickupLat?: number;
-  pickupLng?: number;
-}
-
 /** A driver's price offer on one of the customer's orders. */
-export class OfferModel implements OfferModelFields {
+export class OfferModel {
   readonly id?: number;
   readonly orderId?: number;
   readonly driverId?: number;
   readonly driver?: UserModel;
   /** Kuwaiti dinars, as the back end sent them. */
-  readonly offeredPrice: number;
+  // Set by the constructor.
+  readonly offeredPrice!: number;
   readonly notes?: string;
   readonly isAccepted?: boolean;
   readonly expiresAt?: Date;
@@ -45,9 +31,8 @@ export class OfferModel implements OfferModelFields {
   readonly pickupLat?: number;
   readonly pickupLng?: number;
 
-  constructor(fields: OfferModelFields) {
+  constructor(fields: FieldsOf<OfferModel>) {
     Object.assign(this, fields);
-    this.offeredPrice = fields.offeredPrice;
   }
 
   /** Throws a TypeError when a member has the wrong kind; a price that is no number makes the offer unreadable. */

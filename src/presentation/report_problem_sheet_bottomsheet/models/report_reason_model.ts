@@ -1,22 +1,12 @@
-import { type JsonObject, optBoolean, optInteger, optText } from '@/model/json_fields';
+import { type FieldsOf, type JsonObject, optBoolean, optInteger, optText } from '@/model/json_fields';
 
 const OWNER = 'ReportReasonModel';
 
 /** The English title of the one predefined issue that takes a description. */
 export const OTHER_ISSUE_TITLE = 'Other (Describe your issue)';
 
-export interface ReportReasonFields {
-  id?: number;
-  title?: string;
-  titleArabic?: string;
-  issueType?: string;
-  status?: boolean;
-  createdAt?: string;
-  updatedAt?: string;
-}
-
 /** One issue the back end predefines ("issues/predefined"). */
-export class ReportReasonModel implements ReportReasonFields {
+export class ReportReasonModel {
   readonly id?: number;
   readonly title?: string;
   readonly titleArabic?: string;
@@ -25,7 +15,7 @@ export class ReportReasonModel implements ReportReasonFields {
   readonly createdAt?: string;
   readonly updatedAt?: string;
 
-  constructor(fields: ReportReasonFields = {}) {
+  constructor(fields: FieldsOf<ReportReasonModel, 'isOther'> = {}) {
     Object.assign(this, fields);
   }
 

@@ -1,55 +1,29 @@
 import type { ActiveOrdersModel } from '@/model/active_orders_model';
-
-export interface TrackingOrderOneFields {
-  driverName: string;
-  driverImage: string;
-  pickupAddress: string;
-  dropoffAddress: string;
-  notes: string;
-  status: string;
-  orderId: string;
-  driverId: string;
-  vehicleModel: string;
-  /** The stored colour key ("lbl_white") or plain name; "-" when unknown. */
-  vehicleColor: string;
-  /** What the card writes for the colour, looked up as a translation key. */
-  colorLabel: string;
-  vehicleNumber: string;
-  driverMobile: string;
-}
+import type { FieldsOf } from '@/model/json_fields';
 
 const filledOr = (value: string | undefined, fallback: string): string => (value === undefined || value === '' ? fallback : value);
 
 /** The card values of one order on the customer's tracking and delivered screens. */
-export class TrackingOrderOneModel implements TrackingOrderOneFields {
-  readonly driverName: string;
-  readonly driverImage: string;
-  readonly pickupAddress: string;
-  readonly dropoffAddress: string;
-  readonly notes: string;
-  readonly status: string;
-  readonly orderId: string;
-  readonly driverId: string;
-  readonly vehicleModel: string;
-  readonly vehicleColor: string;
-  readonly colorLabel: string;
-  readonly vehicleNumber: string;
-  readonly driverMobile: string;
+export class TrackingOrderOneModel {
+  readonly driverName: string = '';
+  readonly driverImage: string = '';
+  readonly pickupAddress: string = '';
+  readonly dropoffAddress: string = '';
+  readonly notes: string = '';
+  readonly status: string = '';
+  readonly orderId: string = '';
+  readonly driverId: string = '';
+  readonly vehicleModel: string = '--';
+  /** The stored colour key ("lbl_white") or plain name; "-" when unknown. */
+  readonly vehicleColor: string = '-';
+  /** What the card writes for the colour, looked up as a translation key. */
+  readonly colorLabel: string = '-';
+  readonly vehicleNumber: string = '';
+  readonly driverMobile: string = '';
 
-  constructor(fields: Partial<TrackingOrderOneFields> = {}) {
-    this.driverName = fields.driverName ?? '';
-    this.driverImage = fields.driverImage ?? '';
-    this.pickupAddress = fields.pickupAddress ?? '';
-    this.dropoffAddress = fields.dropoffAddress ?? '';
-    this.notes = fields.notes ?? '';
-    this.status = fields.status ?? '';
-    this.orderId = fields.orderId ?? '';
-    this.driverId = fields.driverId ?? '';
-    this.vehicleModel = fields.vehicleModel ?? '--';
-    this.vehicleColor = fields.vehicleColor ?? '-';
-    this.colorLabel = fields.colorLabel ?? '-';
-    this.vehicleNumber = fields.vehicleNumber ?? '';
-    this.driverMobile = fields.driverMobile ?? '';
+  /** Each field given replaces its default; one given as undefined keeps it. */
+  constructor(fields: Partial<FieldsOf<TrackingOrderOneModel, 'driverIdNumber'>> = {}) {
+    for (const [key, value] of Object.entries(fields)) if (value !== undefined) Object.assign(this, { [key]: value });
   }
 
   static fromActiveOrder(order: ActiveOrdersModel): TrackingOrderOneModel {

@@ -4,7 +4,7 @@ import { formatDateTime } from '@/core/utils/date_time_utils';
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { tr } from '@/localization/app_localization';
-import { decimalText } from '@/presentation/earnings_one_screen/models/earnings_figures';
+import { filsText } from '@/core/utils/amounts';
 import { appTheme, CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomImageView } from '@/widgets/custom_image_view';
@@ -17,7 +17,7 @@ export function walletRowTexts(transaction: TransactionModel): { title: string; 
   return {
     title: `#${transaction.id ?? none}`,
     date: formatDateTime(transaction.createdAt, 'dd/MM/yyyy') || none,
-    amount: `${decimalText(transaction.amount ?? 0)} ${tr('lbl_kwd')}`,
+    amount: `${filsText(transaction.amount ?? 0)} ${tr('lbl_kwd')}`,
   };
 }
 

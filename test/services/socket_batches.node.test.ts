@@ -9,24 +9,24 @@ import { waitFor } from '../support/fixtures/wait';
 const DRIVER = 7;
 const CHANNEL = `private-driver.${DRIVER}`;
 
-describe('socket events arriving within one frame', () => {
+describe('socket events arriving together', () => {
   let backend: Backend;
   let socket: SocketService;
   let logs: string[];
-  /** The frame the service waits for; the test draws it. */
-  let frames: (() => void)[];
+  /** The handling the service schedules; the test runs it. */
+  let scheduled: (() => void)[];
   const saved = { ...settings };
 
-  const drawFrame = () => frames.splice(0).forEach((run) => run());
+  const handleNow = () => scheduled.splice(0).forEach((run) => run());
   const arrivedLines = () => logs.filter((l) => l.includes(`on driver.${DRIVER}`)).length;
 
   beforeEach(async () => {
     logs = [];
-    frames = [];
+    scheduled = [];
     jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logs.push(parts.map(String).join(' ')));
     backend = await startBackend();
     Object.assign(settings, { apiBaseUrl: backend.url, broadcastHost: '127.0.0.1', broadcastPort: backend.port, broadcastTls: false, broadcastKey: 'local-key' });
-    socket = new SocketService((run) => frames.push(run));
+    socket = new SocketService((run) => scheduled.push(run));
     await socket.initialize(backend.world.issueToken(DRIVER));
   });
 
@@ -53,26 +53,26 @@ describe('socket events arriving within one frame', () => {
     await waitFor(() => arrivedLines() === 3);
   }
 
-  it('reach their handlers at the frame, in the order they came, in one update', async () => {
+  it('reach their handlers together, in the order they came, in one update', async () => {
     const { seen } = listen();
     let updates = 0;
     const stop = reaction(() => seen.length, () => updates++);
     await sendThree();
     expect(seen.slice()).toEqual([]);
-    drawFrame();
+    handleNow();
     expect(seen.slice()).toEqual(['available 1', 'available 2', 'unavailable 1']);
     expect(updates).toBe(1);
     stop();
   });
 
   it.each([
-    ['a listener released before the frame', (handle: { release(): void }) => handle.release()],
-    ['a signed-out service (disconnected before the frame)', () => socket.disconnect()],
+    ['a listener released before their handling', (handle: { release(): void }) => handle.release()],
+    ['a signed-out service (disconnected before their handling)', () => socket.disconnect()],
   ])('reach nothing for %s', async (_, leave) => {
     const { seen, handle } = listen();
     await sendThree();
     leave(handle);
-    drawFrame();
+    handleNow();
     expect(seen.slice()).toEqual([]);
   });
 });
