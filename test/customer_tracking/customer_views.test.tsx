@@ -33,7 +33,7 @@ afterEach(async () => {
 describe('screens opened without their order', () => {
   // The screen index opens these routes without an argument.
   const open = async (route: typeof AppRoutes.trackingOrderOneScreen | typeof AppRoutes.orderHistoryScreen | typeof AppRoutes.trackingOrderOneCompletedScreen) => {
-    void nav.toNamed(route, undefined as unknown as ActiveOrdersModel);
+    void nav.openByName(route);
     await flush();
   };
 

@@ -1,4 +1,5 @@
 import { nav, registry } from '@/kit';
+import { standIn } from '../support/fixtures/stand_in';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
 import { PastOrdersModel } from '@/model/past_orders_model';
 import { CompleteOrderController } from '@/presentation/complete_order_page/complete_order_controller';
@@ -67,7 +68,7 @@ describe('the ongoing orders', () => {
 describe('the past orders', () => {
   /** Pages as the test hands them out, or a failure. */
   function pagedRepository(pages: Record<number, OrdersLoad<PastOrdersModel>>) {
-    return { loadPastOrders: async (page: number) => pages[page] ?? { ok: false, problem: 'transport' } } as unknown as OrderRepository;
+    return standIn<OrderRepository, 'loadPastOrders'>({ loadPastOrders: async (page) => pages[page] ?? { ok: false, problem: 'transport' } });
   }
   const page = (data: ActiveOrdersModel[], lastPage: number): OrdersLoad<PastOrdersModel> => ({ ok: true, value: new PastOrdersModel(data, { lastPage }) });
 

@@ -51,7 +51,7 @@ function signedInCustomerFiles(token: string, language: string): SeedFiles[] {
  */
 async function showHomePage(page: Page, name: string): Promise<void> {
   const opened = await page.evaluate((pageName) => {
-    const load = (globalThis as unknown as { __r?: (id: number) => unknown }).__r;
+    const load: ((id: number) => unknown) | undefined = Reflect.get(globalThis, '__r');
     if (!load) return false;
     for (let id = 0; id < 20000; id++) {
       let exports: { findNested?: (id: number) => { toNamed(name: string): void } | undefined } | undefined;

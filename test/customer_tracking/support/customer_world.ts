@@ -1,4 +1,5 @@
 import { SocketService } from '@/core/services/socket_service';
+import { standIn } from '../../support/fixtures/stand_in';
 import { nav, registry, type RouteDef } from '@/kit';
 import { initLocalization } from '@/localization/app_localization';
 import type { ActiveOrdersModel } from '@/model/active_orders_model';
@@ -59,10 +60,10 @@ export async function setUpCustomerWorld(): Promise<CustomerWorld> {
   const auth = await setUpAuthWorld(CUSTOMER_ROUTES);
   const socket = new FakeSocket();
   registry.delete(SocketService);
-  registry.put(SocketService, socket as unknown as SocketService);
+  registry.put(SocketService, standIn<SocketService, 'isSubscribed' | 'initialize' | 'reconnect' | 'listenToDriverChannel' | 'listenToOrderStatusUpdates' | 'listenToDriversOffers'>(socket));
   auth.backend.world.broadcast = socket.deliver;
   const locationRepository = new FakeLocationRepository();
-  registry.put(LocationRepository, locationRepository as unknown as LocationRepository);
+  registry.put(LocationRepository, standIn<LocationRepository, 'locationModel' | 'getCurrentLocation' | 'updateDriverStatus' | 'getRoutePolyline' | 'message'>(locationRepository));
   const token = auth.backend.world.issueToken(8);
   auth.userController.updateLocalValues(UserModel.fromJson({ id: 8, name: 'Demo Customer', type: 'User' }, { token }), token);
   const world = auth.backend.world;
