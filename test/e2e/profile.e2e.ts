@@ -164,8 +164,8 @@ describe('profile, help and the ways out of the account in the browser', () => {
     await settle(page);
     await session.shot('profile-ar-11-deleted');
 
-    // Done leads to sign-in. The browser's Back is not wired into the app's stack: it leaves the
-    // page, and coming Forward starts the app again, on sign-in, with nothing of the session left.
+    // Done leads to sign-in, which replaced the whole stack: the browser's Back finds nothing of the
+    // account to go back to and leaves the page; coming Forward starts the app again, on sign-in.
     await page.getByTestId('account_deleted.done').click();
     await page.getByTestId('sign_iin.screen').waitFor();
     await page.goBack();
