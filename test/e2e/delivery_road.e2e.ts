@@ -1,7 +1,8 @@
 import { ar } from '@/localization/ar';
 import { en } from '@/localization/en';
 
-import { layoutDirection, openSession, type Session } from './support/harness';
+import { openSession, type Session } from './support/harness';
+import { signInDriver } from './support/driver_sign_in';
 import { poll, text } from './support/page_wait';
 
 /**
@@ -51,23 +52,10 @@ describe('the road of one delivery in the browser', () => {
     const sent = (method: string, path: string) => backend.requests.filter((r) => r.method === method && r.path === path);
 
     // A fresh install: past onboarding, the language, and the driver signs in.
-    await page.goto(backend.url);
-    await page.getByTestId('onboarding.skip').click({ timeout: 30000 });
-    await page.getByTestId('sign_up.sign_in').click();
-    await page.getByTestId('sign_iin.screen').waitFor();
-    if (language === 'ar') {
-      await page.getByTestId('sign_iin.language').click();
-      await page.getByTestId('language_sheet.row.ar').click();
-      await page.getByTestId('language_sheet.done').click();
-      await page.getByTestId('language_sheet').waitFor({ state: 'detached' });
-    }
-    await page.getByTestId('sign_iin.phone').fill('50000001');
-    await page.getByTestId('sign_iin.password').fill('Passw0rd!');
-    await page.getByTestId('sign_iin.submit').click();
+    await signInDriver(page, backend.url, language);
 
     // The driver home, offline; going online sends the availability and the position.
     await page.getByTestId('home_one_initial.page').waitFor({ timeout: 20000 });
-    expect(await layoutDirection(page)).toBe(language === 'ar' ? 'rtl' : 'ltr');
     await poll(async () => backend.pusher.isSubscribed('private-driver.7'), Boolean);
     await page.getByTestId('home_one.reconnect_bar').waitFor({ state: 'detached' });
     await shot('01-home');

@@ -6,30 +6,12 @@ import { UserModel } from '@/model/user_model';
 
 import { layoutDirection, openSession, type Session } from './support/harness';
 import { boxFile, localeFile, type SeedFiles, seedScript } from './support/seed';
+import { signInDriver } from './support/driver_sign_in';
 import { poll, text } from './support/page_wait';
 
 type Table = Record<string, string>;
 
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-/** A fresh install past onboarding, in `language`, signed in with the demo driver. */
-async function signInDriver(page: Page, url: string, language: string): Promise<void> {
-  await page.goto(url);
-  await page.getByTestId('onboarding.skip').click({ timeout: 30000 });
-  await page.getByTestId('sign_up.sign_in').click();
-  await page.getByTestId('sign_iin.screen').waitFor();
-  if (language === 'ar') {
-    await page.getByTestId('sign_iin.language').click();
-    await page.getByTestId('language_sheet.row.ar').click();
-    await page.getByTestId('language_sheet.done').click();
-    await page.getByTestId('language_sheet').waitFor({ state: 'detached' });
-  }
-  await page.getByTestId('sign_iin.phone').fill('50000001');
-  await page.getByTestId('sign_iin.password').fill('Passw0rd!');
-  await page.getByTestId('sign_iin.submit').click();
-  await page.getByTestId('home_one.screen').waitFor({ timeout: 20000 });
-  expect(await layoutDirection(page)).toBe(language === 'ar' ? 'rtl' : 'ltr');
-}
 
 /** The demo customer signed in by an earlier run of the app: the driver app's sign-in takes drivers only. */
 function signedInCustomerFiles(token: string, language: string): SeedFiles[] {
