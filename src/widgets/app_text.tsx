@@ -36,16 +36,83 @@ const PDI = '\u2069';
 /** A word or number of a left-to-right run, with the marks dates, times, amounts and codes use ("10:49", "2.500", "#12"). */
 const LTR_WORD = /^[A-Za-z0-9\u00C0-\u024F.,:/\-+%'#@()]*$/;
 const LATIN_OR_DIGIT = /[A-Za-z0-9\u00C0-\u024F]/;
-/** Marks that stay outside a run at its start and its end (a sentence's full stop, a bracket). */
-const OUTER_AT_START = new Set([...".,:/%'()"]);
-const OUTER_AT_END = new Set([...".,:/-+#@'()"]);
+/** Marks that stay outside a run at its start and its end (a sentence's full stop, a colon). */
+const OUTER_AT_START = new Set([...".,:/%'"]);
+const OUTER_AT_END = new Set([...".,:/-+#@'"]);
+const BLANK = /[ \u00A0]/;
+/**
+ * A minus or plus joined to a digit ("45-12345", "+965"): after an Arabic
+ * letter the bidirectional algorithm reads the digits as Arabic numbers,
+ * which such a mark does not join, so even one word of them is reordered.
+ */
+const JOINED_SIGN = /\d[-+]|[-+]\d/;
+
+/** Where each bracket of `run` has its partner; a bracket whose partner is outside the run has none. */
+function bracketPartners(run: string): { partners: Map<number, number>; strays: number[] } {
+  const partners = new Map<number, number>();
+  const strays: number[] = [];
+  const open: number[] = [];
+  for (let k = 0; k < run.length; k++) {
+    if (run[k] === '(') {
+      open.push(k);
+    } else if (run[k] === ')') {
+      const opening = open.pop();
+      if (opening === undefined) {
+        strays.push(k);
+      } else {
+        partners.set(opening, k);
+        partners.set(k, opening);
+      }
+    }
+  }
+  return { partners, strays: [...strays, ...open].sort((a, b) => a - b) };
+}
 
 /**
- * The text with each run of several left-to-right words that holds a number
- * ("21 Dec 10:49 PM", "+965 5000 0001", "Order #12") set apart as a
+ * `run[start, end)` with its middle in a left-to-right isolate when it needs
+ * one: several words holding a number, or a number joined by a minus or plus.
+ * Blanks, outer marks and a bracket pair around the whole stay outside.
+ */
+function isolatePart(run: string, start: number, end: number, partners: Map<number, number>): string {
+  let from = start;
+  let to = end;
+  for (;;) {
+    const before = [from, to];
+    while (from < to && (BLANK.test(run[from]) || OUTER_AT_START.has(run[from]))) from++;
+    while (to > from && (BLANK.test(run[to - 1]) || OUTER_AT_END.has(run[to - 1]))) to--;
+    if (to - from >= 2 && run[from] === '(' && partners.get(from) === to - 1) {
+      from++;
+      to--;
+    }
+    if (from === before[0] && to === before[1]) break;
+  }
+  const part = run.slice(from, to);
+  if (!/\d/.test(part) || !(BLANK.test(part) || JOINED_SIGN.test(part))) return run.slice(start, end);
+  return `${run.slice(start, from)}${LRI}${part}${PDI}${run.slice(to, end)}`;
+}
+
+/**
+ * A run of left-to-right words: each part between brackets whose partner is
+ * outside the run isolated apart, so no isolate holds one bracket of a pair
+ * without the other ("4.6 (12 التقييمات)" keeps its brackets together).
+ */
+function isolateRun(run: string): string {
+  const { partners, strays } = bracketPartners(run);
+  let out = '';
+  let start = 0;
+  for (const stray of strays) {
+    out += isolatePart(run, start, stray, partners) + run[stray];
+    start = stray + 1;
+  }
+  return out + isolatePart(run, start, run.length, partners);
+}
+
+/**
+ * The text with each run of left-to-right words that needs it ("21 Dec
+ * 10:49 PM", "+965 5000 0001", "Order #12", "45-12345") set apart as a
  * left-to-right isolate: in a right-to-left line the bidirectional algorithm
- * would otherwise reorder its words around the blanks. A single word or
- * number, and Latin words without a number, keep their order by themselves.
+ * would otherwise reorder its parts. A single word or number, and Latin
+ * words without a number, keep their order by themselves.
  * One pass over the words, so long texts cost linear time.
  */
 export function isolateLtrRuns(text: string): string {
@@ -61,16 +128,7 @@ export function isolateLtrRuns(text: string): string {
     // Words at even places, blanks between them at odd ones.
     let last = i;
     while (last + 2 < pieces.length && isWord(pieces[last + 2])) last += 2;
-    const run = pieces.slice(i, last + 1).join('');
-    if (last > i && /\d/.test(run)) {
-      let from = 0;
-      while (OUTER_AT_START.has(run[from])) from++;
-      let to = run.length;
-      while (to > from && OUTER_AT_END.has(run[to - 1])) to--;
-      out += `${run.slice(0, from)}${LRI}${run.slice(from, to)}${PDI}${run.slice(to)}`;
-    } else {
-      out += run;
-    }
+    out += isolateRun(pieces.slice(i, last + 1).join(''));
     i = last + 1;
   }
   return out;

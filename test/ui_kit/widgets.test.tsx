@@ -75,6 +75,13 @@ describe('shared views', () => {
       ['ar', 'تم التسليم 21 Dec 10:49 PM.', 'تم التسليم \u206621 Dec 10:49 PM\u2069.', 'rtl'],
       ['ar', 'اتصل على +965 5000 0001', 'اتصل على \u2066+965 5000 0001\u2069', 'rtl'],
       ['ar', 'موعد (21 Dec)', 'موعد (\u206621 Dec\u2069)', 'rtl'],
+      // An isolate never holds one bracket of a pair without the other.
+      ['ar', '4.6 (12 التقييمات)', '4.6 (12 التقييمات)', 'rtl'],
+      ['ar', 'التقييم (4.6 12 Reviews)', 'التقييم (\u20664.6 12 Reviews\u2069)', 'rtl'],
+      ['ar', '(المسافة 1.6 km)', '(المسافة \u20661.6 km\u2069)', 'rtl'],
+      // After an Arabic word, digits joined by a minus or plus would swap places.
+      ['ar', 'أسود 45-12345', 'أسود \u206645-12345\u2069', 'rtl'],
+      ['ar', 'الهاتف +96550000001', 'الهاتف \u2066+96550000001\u2069', 'rtl'],
       ['ar', '2.500 د.ك', '2.500 د.ك', 'rtl'],
       ['ar', '4 نجوم', '4 نجوم', 'rtl'],
       ['ar', 'عميل Demo Customer', 'عميل Demo Customer', 'rtl'],

@@ -31,12 +31,17 @@ describe('the earnings page', () => {
     void nav.offAllNamed(AppRoutes.homeOneScreen);
   });
 
-  it('is a route of the table, and the shell shows it and the wallet as pages', () => {
+  it('is a route of the table, and the shell shows it and the wallet as pages', async () => {
     const table = routeTable();
-    const pageOf = (name: string) => table.find((route) => route.name === name)?.page;
+    // Each page's module loads when its route is first opened.
+    const pageOf = (name: string) => table.find((route) => route.name === name)?.load?.();
     expect([pageOf(AppRoutes.earningsOneScreen), pageOf(AppRoutes.fundsScreen), pageOf(AppRoutes.paymentMethodScreen)]).toEqual([EarningsOneScreen, FundsScreen, PaymentMethodScreen]);
     nav.register(table);
-    expect(getPageForRoute(AppRoutes.earningsOneScreen)).toBe(EarningsOneScreen);
+    const Earnings = getPageForRoute(AppRoutes.earningsOneScreen);
+    const earnings = render(<Earnings />);
+    expect(screen.getByTestId('earnings.shimmer')).toBeTruthy();
+    await act(flush);
+    earnings.unmount();
     // The wallet's module loads when the page is first shown; the page draws at once.
     const Wallet = getPageForRoute(HomePages.walletPage);
     render(<Wallet />);
