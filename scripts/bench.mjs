@@ -51,19 +51,20 @@ function perCall(run) {
 /**
  * A price text of many digits and a letter (an order's "total_price" as a
  * hostile back end may send it), read on the thread that draws the screens:
- * four times the digits should take about four times as long, not sixteen.
+ * each doubling of the digits should double the time (linear), not
+ * quadruple it (quadratic).
  */
 async function numberReadingRow(print) {
   const { realFromText } = await import('../src/model/json_fields.ts');
-  const sizes = [10_000, 20_000, 40_000];
+  const sizes = [20_000, 40_000, 80_000, 160_000];
   const times = sizes.map((digits) => {
     const text = '7'.repeat(digits) + 'x';
     return median(Array.from({ length: RUNS }, () => perCall(() => realFromText(text))));
   });
-  const growth = times[times.length - 1] / times[0];
+  const doublings = times.slice(1).map((t, i) => `${(t / times[i]).toFixed(1)}x`);
   print(
-    `number reading: ${sizes.at(-1)} digits and a letter take ${growth.toFixed(1)}x the time of ${sizes[0]} ` +
-      `(linear 4x, quadratic 16x; ${times.map((t) => t.toFixed(3)).join(' / ')} ms per read, median of ${RUNS})`,
+    `number reading: each doubling of the digits (${sizes.map((n) => n / 1000 + 'k').join(' / ')}) takes ${doublings.join(', ')} the time ` +
+      `(linear 2x, quadratic 4x; ${times.map((t) => t.toFixed(3)).join(' / ')} ms per read, median of ${RUNS})`,
   );
 }
 
