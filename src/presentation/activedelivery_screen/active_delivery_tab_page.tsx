@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { makePhoneCall } from '@/core/utils/common_function';
 import { ImageConstant } from '@/core/utils/image_constant';
@@ -22,6 +21,7 @@ import { activeBadgeKey, customerNameText, orderPriceText } from '@/widgets/deli
 import { openReportProblemSheet } from '@/widgets/delivery/report_problem';
 import { ActiveDeliveryShimmer } from './widgets/active_delivery_shimmer';
 import { AppRoutes } from '@/routes/route_names';
+import { usePullToRefresh } from '@/widgets/pull_to_refresh';
 
 export const onTapReportproblem = openReportProblemSheet;
 
@@ -90,15 +90,7 @@ const ActiveDeliveryCard = observer(function ActiveDeliveryCard({ order }: { ord
 /** The Active tab: placeholders while loading, the cards, or why there are none; pull down to refresh. */
 export const ActiveDeliveryTabPage = observer(function ActiveDeliveryTabPage({ controller }: { controller: ActiveDeliveryController }) {
   const { height } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.fetchActiveOrders();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshControl } = usePullToRefresh(() => controller.fetchActiveOrders());
 
   let body;
   if (controller.isLoading) {
@@ -122,7 +114,7 @@ export const ActiveDeliveryTabPage = observer(function ActiveDeliveryTabPage({ c
     <ScrollView
       testID="active_delivery.list"
       contentContainerStyle={{ padding: h(16), gap: h(16), flexGrow: 1 }}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[theme.colorScheme.primary]} />}
+      refreshControl={refreshControl}
     >
       {body}
     </ScrollView>

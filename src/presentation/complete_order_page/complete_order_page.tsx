@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { ActivityIndicator, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView } from 'react-native';
+import { ActivityIndicator, ScrollView } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
 import { nav, usePut } from '@/kit';
 import { ListState } from '@/presentation/ongoing_orders_page/widgets/list_state';
 import { AppRoutes } from '@/routes/route_names';
 import { theme } from '@/theme';
+import { onScrollNearEnd, usePullToRefresh } from '@/widgets/pull_to_refresh';
 
 import { CompleteOrderController } from './complete_order_controller';
 import { CompleteOrderItemWidget } from './widgets/complete_order_item_widget';
@@ -17,19 +17,8 @@ const NEXT_PAGE_DISTANCE = 100;
 /** The Past tab: finished and canceled orders, ten a page, the next page near the end, page 1 again on pull-down. */
 export const CompleteOrderPage = observer(function CompleteOrderPage() {
   const controller = usePut(CompleteOrderController, () => new CompleteOrderController());
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.refreshOrders();
-    } finally {
-      setRefreshing(false);
-    }
-  };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    if (contentOffset.y >= contentSize.height - layoutMeasurement.height - NEXT_PAGE_DISTANCE) controller.loadNextPage();
-  };
+  const { refreshControl } = usePullToRefresh(() => controller.refreshOrders());
+  const onScroll = onScrollNearEnd(NEXT_PAGE_DISTANCE, () => controller.loadNextPage());
   const { pastOrders, isLoading, loadFailed } = controller;
   const retry = () => void controller.refreshOrders();
   let body;
@@ -55,7 +44,7 @@ export const CompleteOrderPage = observer(function CompleteOrderPage() {
       scrollEventThrottle={100}
       alwaysBounceVertical
       contentContainerStyle={{ paddingHorizontal: h(16), paddingVertical: h(24), gap: h(24), flexGrow: 1 }}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[theme.colorScheme.primary]} />}
+      refreshControl={refreshControl}
     >
       {body}
     </ScrollView>

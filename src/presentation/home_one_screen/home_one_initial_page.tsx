@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { UserController } from '@/controller/user_controller';
 import { SocketService } from '@/core/services/socket_service';
@@ -26,6 +25,7 @@ import { ListreportAItemWidget } from './widgets/listreport_a_item_widget';
 import { NotificationBell } from '@/widgets/notification_bell';
 import { ReconnectBar } from './widgets/reconnect_bar';
 import { AppRoutes } from '@/routes/route_names';
+import { usePullToRefresh } from '@/widgets/pull_to_refresh';
 
 const EARNINGS_TAB = 2;
 
@@ -34,19 +34,13 @@ export const HomeOneInitialPage = observer(function HomeOneInitialPage() {
   const controller = usePut(HomeOneController, () => new HomeOneController());
   const user = useFind(UserController).userModel;
   const { width: screenWidth } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
   const rtl = localeState.isRtl;
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      if (controller.userController.token) void registry.find(SocketService).initialize(controller.userController.token);
-      await controller.fetchActiveOrders();
-      await controller.fetchDriverEarningsQuickStatus();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshControl } = usePullToRefresh(async () => {
+    if (controller.userController.token) void registry.find(SocketService).initialize(controller.userController.token);
+    await controller.fetchActiveOrders();
+    await controller.fetchDriverEarningsQuickStatus();
+  });
 
   const onNotificationsClosed = (result: unknown) => {
     if (result !== true) return;
@@ -65,7 +59,7 @@ export const HomeOneInitialPage = observer(function HomeOneInitialPage() {
       <ScrollView
         testID="home_one.scroll"
         contentContainerStyle={{ paddingBottom: h(24) }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[theme.colorScheme.primary]} />}
+        refreshControl={refreshControl}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: h(16), marginTop: h(8) }}>
           <CustomCircularAvatar imagePath={user.profileImage} name={user.name} radius={h(30)} testID="home_one.avatar" />

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
 import { nav, usePut } from '@/kit';
 import { tr } from '@/localization/app_localization';
-import { CustomTextStyles, theme } from '@/theme';
+import { CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 
 import { PastDeliveryController } from './past_delivery_controller';
 import { PastDeliveryItemWidget } from './widgets/past_delivery_item_widget';
 import { PastOrdersShimmer } from './widgets/past_orders_shimmer';
 import { AppRoutes } from '@/routes/route_names';
+import { onScrollNearEnd, usePullToRefresh } from '@/widgets/pull_to_refresh';
 
 /** Logical pixels from the end at which the next page is asked for. */
 const NEXT_PAGE_DISTANCE = 100;
@@ -20,22 +20,10 @@ const NEXT_PAGE_DISTANCE = 100;
 export const PastDeliveryPage = observer(function PastDeliveryPage() {
   const controller = usePut(PastDeliveryController, () => new PastDeliveryController());
   const { height } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.refreshOrders();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshControl, refresh } = usePullToRefresh(() => controller.refreshOrders());
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const maxScroll = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxScroll - NEXT_PAGE_DISTANCE) controller.loadNextPage();
-  };
+  const onScroll = onScrollNearEnd(NEXT_PAGE_DISTANCE, () => controller.loadNextPage());
 
   const { orders, isLoading } = controller;
   let body;
@@ -56,7 +44,7 @@ export const PastDeliveryPage = observer(function PastDeliveryPage() {
       <View testID={failed ? 'past_delivery.failed' : 'past_delivery.empty'} style={{ height: height / 2, alignItems: 'center', justifyContent: 'center' }}>
         <AppText style={{ color: '#757575', fontSize: h(16), textAlign: 'center' }}>{tr(failed ? 'msg_went_wrong' : 'msg_no_past_orders')}</AppText>
         {failed ? (
-          <Pressable testID="past_delivery.retry" onPress={() => void onRefresh()} hitSlop={8}>
+          <Pressable testID="past_delivery.retry" onPress={() => void refresh()} hitSlop={8}>
             <AppText style={[CustomTextStyles.titleSmallPrimary, { marginTop: h(8) }]}>{tr('lbl_try_again')}</AppText>
           </Pressable>
         ) : null}
@@ -72,7 +60,7 @@ export const PastDeliveryPage = observer(function PastDeliveryPage() {
         scrollEventThrottle={100}
         alwaysBounceVertical
         contentContainerStyle={{ paddingVertical: h(12), gap: h(24), flexGrow: 1 }}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[theme.colorScheme.primary]} />}
+        refreshControl={refreshControl}
       >
         {body}
       </ScrollView>

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImageConstant } from '@/core/utils/image_constant';
@@ -9,12 +8,13 @@ import { usePut } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { RangePanel } from '@/presentation/calendar_bottom_sheet/widgets/range_panel';
 import { LoadFailed } from '@/presentation/earnings_one_screen/widgets/load_failed';
-import { appTheme, CustomTextStyles, theme } from '@/theme';
+import { appTheme, CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingImage, CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomImageView } from '@/widgets/custom_image_view';
 import { NotificationBell } from '@/widgets/notification_bell';
+import { usePullToRefresh } from '@/widgets/pull_to_refresh';
 
 import { WalletController } from './wallet_controller';
 import { WalletFourItemWidget } from './widgets/wallet_four_item_widget';
@@ -92,15 +92,7 @@ const TransactionsCard = observer(function TransactionsCard({ controller }: { co
 export const WalletPage = observer(function WalletPage() {
   const controller = usePut(WalletController, () => new WalletController());
   const insets = useSafeAreaInsets();
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.refreshWalletAndTransactions();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshControl } = usePullToRefresh(() => controller.refreshWalletAndTransactions());
   return (
     <View testID="wallet.page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <CustomAppBar
@@ -115,7 +107,7 @@ export const WalletPage = observer(function WalletPage() {
           testID="wallet.scroll"
           alwaysBounceVertical
           contentContainerStyle={{ flexGrow: 1, padding: h(16), paddingBottom: h(30) + insets.bottom, gap: h(20) }}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[theme.colorScheme.primary]} />}
+          refreshControl={refreshControl}
         >
           <BalanceCard controller={controller} />
           <TransactionsCard controller={controller} />

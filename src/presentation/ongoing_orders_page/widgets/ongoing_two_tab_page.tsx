@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
 import { nav } from '@/kit';
 import type { ActiveOrdersModel } from '@/model/active_orders_model';
 import { OrderStatus } from '@/model/order_status';
 import { AppRoutes } from '@/routes/route_names';
-import { theme } from '@/theme';
 import { ActiveOrderShimmer } from '@/widgets/shimmers';
+import { usePullToRefresh } from '@/widgets/pull_to_refresh';
 
 import type { OngoingOrdersController } from '../ongoing_orders_controller';
 import { ListState } from './list_state';
@@ -22,16 +21,8 @@ export function openOngoingOrder(order: ActiveOrdersModel): void {
 
 /** The Ongoing tab: placeholders while loading, the cards, or why there are none; pull down to load again. */
 export const OngoingTwoTabPage = observer(function OngoingTwoTabPage({ controller }: { controller: OngoingOrdersController }) {
-  const [refreshing, setRefreshing] = useState(false);
   const reload = () => void controller.fetchActiveOrders();
-  const onRefresh = async () => {
-    setRefreshing(true);
-    try {
-      await controller.fetchActiveOrders();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const { refreshControl } = usePullToRefresh(() => controller.fetchActiveOrders());
   const { activeOrders, isLoading, loadFailed } = controller;
   let body;
   if (isLoading && activeOrders.length === 0) {
@@ -56,7 +47,7 @@ export const OngoingTwoTabPage = observer(function OngoingTwoTabPage({ controlle
     <ScrollView
       testID="ongoing_orders.list"
       contentContainerStyle={{ paddingHorizontal: h(16), paddingVertical: h(24), gap: h(24), flexGrow: 1 }}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} colors={[theme.colorScheme.primary]} />}
+      refreshControl={refreshControl}
     >
       {body}
     </ScrollView>
