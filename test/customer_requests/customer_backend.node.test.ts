@@ -9,6 +9,7 @@ import { LocationRepository } from '@/repositories/location_repository';
 import { ApiHelper } from '@/core/api_services/api_helper';
 
 import { type Backend, startBackend } from '../support/backend/server';
+import { postTestControl } from '../support/backend/test_control';
 import { FakeConnectivity, fakePush } from '../support/fixtures/platform_fakes';
 import { putFakeSession } from '../support/fixtures/signed_in_state';
 import { waitFor } from '../support/fixtures/wait';
@@ -29,10 +30,7 @@ describe('the local back end for customer requests', () => {
     const reply = await fetch(`${backend.url}${path}`);
     return { status: reply.status, json: (await reply.json()) as Record<string, unknown> };
   };
-  const control = async (path: string, json: unknown = {}) => {
-    const reply = await fetch(`${backend.url}__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(json) });
-    return { status: reply.status, json: (await reply.json()) as Record<string, unknown> };
-  };
+  const control = (path: string, json: unknown = {}) => postTestControl(backend.url, path, json);
 
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});

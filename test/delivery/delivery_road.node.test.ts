@@ -8,6 +8,7 @@ import { OfferRepository } from '@/repositories/offer_repository';
 import { OrderRepository } from '@/repositories/order_repository';
 
 import { type Backend, startBackend } from '../support/backend/server';
+import { postTestControl } from '../support/backend/test_control';
 import { FakeConnectivity, fakePush } from '../support/fixtures/platform_fakes';
 import { putFakeSession } from '../support/fixtures/signed_in_state';
 
@@ -39,10 +40,7 @@ describe('the road of a delivery against the local back end', () => {
   const saved = { ...settings };
   const events: Event[] = [];
 
-  const control = async (path: string, json: unknown = {}) => {
-    const reply = await fetch(`${backend.url}__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(json) });
-    return { status: reply.status, json: (await reply.json()) as Record<string, unknown> };
-  };
+  const control = (path: string, json: unknown = {}) => postTestControl(backend.url, path, json);
 
   beforeEach(async () => {
     events.length = 0;

@@ -4,6 +4,7 @@ import { ar } from '@/localization/ar';
 import { en } from '@/localization/en';
 
 import { distanceKm, priceFor } from '../support/backend/world';
+import { backendControl } from './support/backend_control';
 import { layoutDirection, openSession, type Session } from './support/harness';
 import { fixedPositionScript, poll } from './support/page_wait';
 import { localeFile, seedScript, signedInCustomerFiles } from './support/seed';
@@ -53,11 +54,7 @@ describe('a customer requests a delivery in the browser', () => {
     const { page, backend } = session;
     backend.world.tokens.set(token, 8);
     const shot = (step: string) => session.shot(`customer-requests-${language}-${step}`);
-    const control = async (path: string, json: unknown = {}) => {
-      const reply = await fetch(`${backend.url}__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(json) });
-      expect(reply.status).toBeLessThan(300);
-      return (await reply.json()) as Record<string, unknown>;
-    };
+    const control = (path: string, json: unknown = {}) => backendControl(backend.url, path, json);
     const sent = (method: string, path: string | RegExp) =>
       backend.requests.filter((r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)));
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { ar } from '@/localization/ar';
 import { en } from '@/localization/en';
 
+import { backendControl } from './support/backend_control';
 import { layoutDirection, openSession, type Session } from './support/harness';
 import { localeFile, seedScript, signedInCustomerFiles } from './support/seed';
 import { poll, text } from './support/page_wait';
@@ -61,11 +62,7 @@ describe('the customer follows a delivery in the browser', () => {
     const { page, backend } = session;
     backend.world.tokens.set(token, 8);
     const shot = (step: string) => session.shot(`customer-tracking-${language}-${step}`);
-    const control = async (path: string, json: unknown = {}) => {
-      const reply = await fetch(`${backend.url}__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(json) });
-      expect(reply.status).toBeLessThan(300);
-      return (await reply.json()) as Record<string, unknown>;
-    };
+    const control = (path: string, json: unknown = {}) => backendControl(backend.url, path, json);
     const sent = (method: string, path: string) => backend.requests.filter((r) => r.method === method && r.path === path);
 
     // An order the demo driver's offer won, waiting for its pickup.

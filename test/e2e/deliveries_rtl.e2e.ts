@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_DRIVER_ID } from '../support/backend/world';
+import { backendControl as control } from './support/backend_control';
 import { layoutDirection, openSession, type Session } from './support/harness';
 import { poll } from './support/page_wait';
 import { localeFile, seedScript, signedInDriverFiles } from './support/seed';
@@ -44,13 +45,6 @@ async function readsLeftToRight(page: Page, testId: string): Promise<boolean> {
     };
     return at(first) < at(last);
   });
-}
-
-/** A test control of the local back end, answered with its JSON. */
-async function control(url: string, path: string, json: unknown): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${url}__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(json) });
-  expect(reply.status).toBeLessThan(300);
-  return (await reply.json()) as Record<string, unknown>;
 }
 
 /** An order the demo driver's offer won ("Assigned"), taken on to `status` by the two sides' own steps. */

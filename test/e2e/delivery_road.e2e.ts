@@ -1,27 +1,13 @@
 import { ar } from '@/localization/ar';
 import { en } from '@/localization/en';
 
+import { backendControl } from './support/backend_control';
 import { openSession, type Session } from './support/harness';
 import { signInDriver } from './support/driver_sign_in';
-import { poll, text } from './support/page_wait';
+import { fixedPositionScript, poll, text } from './support/page_wait';
 
-/**
- * The device position, fixed. Chromium's own geolocation emulation leaves
- * fixes pending in this headless build, so the page's geolocation answers at once.
- */
-const FIXED_POSITION = `(() => {
-  const position = () => ({ coords: { latitude: 29.3759, longitude: 47.9774, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: 90, speed: 0 }, timestamp: Date.now() });
-  let watch = 0;
-  Object.defineProperty(navigator, 'geolocation', {
-    configurable: true,
-    value: {
-      getCurrentPosition: (ok) => setTimeout(() => ok(position()), 10),
-      watchPosition: (ok) => { setTimeout(() => ok(position()), 10); return ++watch; },
-      clearWatch: () => {},
-    },
-  });
-})();`;
-
+/** The device position, fixed, heading east. */
+const FIXED_POSITION = fixedPositionScript(29.3759, 47.9774, 90);
 
 /** The texts the road checks, from the app's own tables. */
 const textsOf = (table: Record<string, string>) => ({
@@ -44,11 +30,7 @@ describe('the road of one delivery in the browser', () => {
     session = await openSession({ initScript: FIXED_POSITION });
     const { page, backend } = session;
     const shot = (step: string) => session.shot(`road-${language}-${step}`);
-    const control = async (path: string, json: unknown = {}) => {
-      const reply = await fetch(`${backend.url}__test/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(json) });
-      expect(reply.status).toBeLessThan(300);
-      return (await reply.json()) as Record<string, unknown>;
-    };
+    const control = (path: string, json: unknown = {}) => backendControl(backend.url, path, json);
     const sent = (method: string, path: string) => backend.requests.filter((r) => r.method === method && r.path === path);
 
     // A fresh install: past onboarding, the language, and the driver signs in.

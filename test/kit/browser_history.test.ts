@@ -3,15 +3,7 @@ import { startBrowserRoutes } from '@/kit/browser_history';
 
 import { FakeBrowserHistory, settle } from './support/fake_browser_history';
 
-declare module '@/kit/navigation' {
-  interface RouteArgsMap {
-    '/link_start': undefined;
-    '/link_home': undefined;
-    '/link_index': undefined;
-    '/link_page': undefined;
-    '/link_order': { id: number };
-  }
-}
+import './support/link_routes';
 
 const page = () => null;
 const routes: RouteDef[] = ['/link_start', '/link_home', '/link_index', '/link_page', '/link_order'].map((name) => ({

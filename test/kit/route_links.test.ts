@@ -1,14 +1,7 @@
 import { nav, registry, type RouteDef } from '@/kit';
 import { type LinkSource, listenToAppLinks, routeOfLink } from '@/kit/route_links';
 
-declare module '@/kit/navigation' {
-  interface RouteArgsMap {
-    '/link_start': undefined;
-    '/link_home': undefined;
-    '/link_index': undefined;
-    '/link_page': undefined;
-  }
-}
+import './support/link_routes';
 
 const page = () => null;
 const routes: RouteDef[] = ['/link_start', '/link_home', '/link_index', '/link_page'].map((name) => ({

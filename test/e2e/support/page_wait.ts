@@ -16,9 +16,9 @@ export async function poll<T>(read: () => Promise<T>, accept: (value: T) => bool
  * geolocation emulation leaves fixes pending in this headless build, so the
  * page's geolocation answers at once.
  */
-export function fixedPositionScript(latitude: number, longitude: number): string {
+export function fixedPositionScript(latitude: number, longitude: number, heading = 0): string {
   return `(() => {
-  const position = () => ({ coords: { latitude: ${latitude}, longitude: ${longitude}, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: 0, speed: 0 }, timestamp: Date.now() });
+  const position = () => ({ coords: { latitude: ${latitude}, longitude: ${longitude}, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: ${heading}, speed: 0 }, timestamp: Date.now() });
   let watch = 0;
   Object.defineProperty(navigator, 'geolocation', {
     configurable: true,
