@@ -18,4 +18,11 @@ export const ButtonLooks = {
   get secondaryText(): AppTextStyle {
     return { ...CustomTextStyles.titleSmallPrimary, color: theme.colorScheme.primary };
   },
+  /** The tracking card's small status step: a transparent fill in a primary outline. */
+  get statusStep(): ButtonStyle {
+    return { backgroundColor: 'transparent', borderColor: theme.colorScheme.primary, borderWidth: 1, borderRadius: h(8), elevation: 0 };
+  },
+  get statusStepText(): AppTextStyle {
+    return { ...CustomTextStyles.bodySmallMontserratArabicPrimary, fontSize: h(14), fontWeight: '600' };
+  },
 };

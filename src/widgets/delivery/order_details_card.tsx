@@ -8,7 +8,7 @@ import { Util } from '@/core/utils/util';
 import { nav, registry } from '@/kit';
 import { tr, type TranslationKey } from '@/localization/app_localization';
 import { OrderStatus } from '@/model/order_status';
-import { AppDecoration, BorderRadiusStyle, CustomTextStyles, theme } from '@/theme';
+import { AppDecoration, BorderRadiusStyle, CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
@@ -65,8 +65,8 @@ const StatusButton = observer(function StatusButton({ controller, status, orderI
         testID="tracking.status_button"
         text={tr(step.label)}
         height={h(36)}
-        buttonStyle={{ backgroundColor: 'transparent', borderColor: theme.colorScheme.primary, borderWidth: 1, borderRadius: h(8), elevation: 0 }}
-        buttonTextStyle={{ ...CustomTextStyles.bodySmallMontserratArabicPrimary, fontSize: h(14), fontWeight: '600' }}
+        buttonStyle={ButtonLooks.statusStep}
+        buttonTextStyle={ButtonLooks.statusStepText}
         onPressed={onTap}
       />
     </LoadingWidget>

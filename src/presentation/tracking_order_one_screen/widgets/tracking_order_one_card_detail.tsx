@@ -6,10 +6,11 @@ import { Util } from '@/core/utils/util';
 import { registry } from '@/kit';
 import { tr, type TranslationKey } from '@/localization/app_localization';
 import { OrderStatus } from '@/model/order_status';
-import { AppDecoration, CustomTextStyles, theme } from '@/theme';
+import { AppDecoration, CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
+import { ButtonLooks } from '@/widgets/delivery/button_looks';
 import { VehicleColorPlate, VehicleModel } from '@/widgets/delivery/driver_vehicle';
 import { openCustomerReportSheet } from '@/presentation/report_problem_sheet_bottomsheet/report_problem_sheet_bottomsheet';
 import { ReportAndCallButtons } from '@/widgets/delivery/report_call_buttons';
@@ -51,8 +52,8 @@ const StageAction = observer(function StageAction({ model }: { model: TrackingOr
         testID="tracking_one.action"
         text={tr(action.label)}
         height={h(36)}
-        buttonStyle={{ backgroundColor: 'transparent', borderColor: theme.colorScheme.primary, borderWidth: 1, borderRadius: h(8), elevation: 0 }}
-        buttonTextStyle={{ ...CustomTextStyles.bodySmallMontserratArabicPrimary, fontSize: h(14), fontWeight: '600' }}
+        buttonStyle={ButtonLooks.statusStep}
+        buttonTextStyle={ButtonLooks.statusStepText}
         onPressed={onTap}
       />
     </LoadingWidget>
