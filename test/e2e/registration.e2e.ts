@@ -8,6 +8,7 @@ import { en } from '@/localization/en';
 import { DEMO_OTP, DEMO_PASSWORD, type DocumentType } from '../support/backend/world';
 import { layoutDirection, openSession, type Session } from './support/harness';
 import { localeFile, seedScript, signedInDriverFiles } from './support/seed';
+import { inView } from './support/page_wait';
 
 /** A solid-colour PNG, so each picked "photo" is told apart in the screenshots. */
 function solidPng(rgb: [number, number, number], width = 96, height = 80): Buffer {
@@ -188,6 +189,8 @@ describe('driver registration and the car details in the browser', () => {
     expect(await page.getByTestId('car_details.info.model').inputValue()).toBe('Toyota Hiace');
     expect(await page.getByTestId('car_details.info.color.label').textContent()).toBe(table.lbl_white);
     await settle(page);
+    // The editor opens on its first tab in both reading directions, the tab's page in view.
+    expect(await inView(page, 'car_details.info.model')).toBe(true);
     await session.shot(`car-details-${language}-info`);
 
     await page.getByTestId('car_details.info.color').click();

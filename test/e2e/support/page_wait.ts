@@ -35,3 +35,10 @@ export function fixedPositionScript(latitude: number, longitude: number, heading
 export function text(page: Page, testId: string): Promise<string | null> {
   return page.getByTestId(testId).first().textContent();
 }
+
+/** Whether the first element with `testId` stands inside the page's view (not scrolled out to a side). */
+export async function inView(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  const view = page.viewportSize();
+  return box !== null && view !== null && box.x >= 0 && box.x + box.width <= view.width + 1;
+}
