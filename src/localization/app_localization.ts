@@ -98,6 +98,11 @@ export function messageText(message: Message): string {
   return lookUp(message);
 }
 
+/** A stored value that may be a key of the tables ("lbl_white"): its text, else the value as it is. */
+export function storedText(value: string): string {
+  return Object.hasOwn(en, value) ? lookUp(value) : value;
+}
+
 function lookUp(key: string): string {
   // Reading the observable ties observer views to the language.
   void localeState.language;

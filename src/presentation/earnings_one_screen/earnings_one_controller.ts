@@ -2,8 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { isEarningsSuccess } from '@/core/api_services/api_reply';
 import { Controller } from '@/kit';
-import { tr, type TranslationKey } from '@/localization/app_localization';
-import { en } from '@/localization/en';
+import { storedText, tr } from '@/localization/app_localization';
 import { isJsonObject, type JsonObject } from '@/model/json_fields';
 import { openCalendarBottomSheet } from '@/presentation/calendar_bottom_sheet/calendar_bottom_sheet';
 import { defaultRange, formatDateRange, rangeKey, rangeQuery } from '@/presentation/calendar_bottom_sheet/models/date_range';
@@ -23,7 +22,6 @@ import { LatestReply, type LoadOutcome } from './models/latest_reply';
 const LOG = '[EarningsOneController]';
 
 /** A text of the back end in the current language when it is a key of the tables; any other text unchanged. */
-const translated = (text: string): string => (Object.hasOwn(en, text) ? tr(text as TranslationKey) : text);
 const OVERVIEW_KEY = 'overview';
 
 /** A range's key: its query dates. */
@@ -168,7 +166,7 @@ export class EarningsOneController extends Controller {
   /** Every transaction that can be shown, in the reply's order; one unreadable element does not hide the others. */
   private rowsOf(data: unknown): EarningsOne1ItemModel[] | undefined {
     if (!Array.isArray(data)) return undefined;
-    const rows = data.map((item) => transactionRow(item, translated));
+    const rows = data.map((item) => transactionRow(item, storedText));
     const skipped = rows.filter((row) => row === undefined).length;
     if (skipped > 0) console.log(`${LOG} ${skipped} transaction(s) could not be read and are not listed`);
     return rows.filter((row): row is EarningsOne1ItemModel => row !== undefined);

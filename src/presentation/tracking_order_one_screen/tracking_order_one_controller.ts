@@ -58,7 +58,6 @@ const messageOr = (reply: unknown, key: TranslationKey): Message => {
   return message ? finished(message) : key;
 };
 
-const isFinal = (status: string) => OrderStatus.delivered.matches(status) || OrderStatus.canceled.matches(status);
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The order object of a socket payload, when it is one. */
@@ -205,7 +204,7 @@ export class TrackingOrderOneController extends Controller {
     if (!ongoing || !listed) return;
     listed.status = status;
     ongoing.refreshList();
-    if (!isFinal(status)) return;
+    if (!OrderStatus.fromString(status)?.isFinal) return;
     registry.peek(CompleteOrderController)?.insertAtHead(ActiveOrdersModel.fromJson(listed.toJson()));
     ongoing.removeOrder(orderId);
   }

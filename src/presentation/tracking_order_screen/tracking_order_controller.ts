@@ -67,8 +67,6 @@ export function titleKeyFor(statusText: string | undefined): TranslationKey {
   }
 }
 
-const isFinal = (status: OrderStatus | undefined) => status === OrderStatus.delivered || status === OrderStatus.canceled;
-
 /**
  * The driver's tracking of one assigned order: the driver's own position and
  * heading, the current leg as a driving route, the camera, the order's status
@@ -221,7 +219,7 @@ export class TrackingOrderController extends Controller {
   /** Mirrors a status change into the home's and the deliveries screen's lists. */
   updateStatusInListing(orderId: number | undefined, statusText: string | undefined): void {
     if (orderId === undefined || statusText === undefined) return;
-    const final = isFinal(OrderStatus.fromString(statusText));
+    const final = OrderStatus.fromString(statusText)?.isFinal === true;
     try {
       if (registry.isRegistered(ActiveDeliveryController)) {
         const deliveries = registry.find(ActiveDeliveryController);

@@ -2,19 +2,13 @@ import { View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
-import { tr, type TranslationKey } from '@/localization/app_localization';
-import { en } from '@/localization/en';
+import { storedText, tr } from '@/localization/app_localization';
 import type { UserModel } from '@/model/user_model';
 import { DeliveryIcon } from '@/widgets/delivery/delivery_icons';
 import { type AppTextStyle, CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomImageView } from '@/widgets/custom_image_view';
 import { VehicleColorBox } from '@/widgets/vehicle_color_box';
-
-/** A stored value that may be a key of the tables ("lbl_white"): its text, else the value as it is. */
-export function storedText(value: string): string {
-  return Object.prototype.hasOwnProperty.call(en, value) ? tr(value as TranslationKey) : value;
-}
 
 /** The driver's rating and reviews count: "4.5 (2 Reviews)"; `fallback` stands for a missing rating. */
 export function ratingLine(driver: UserModel | undefined, fallback = '0'): string {

@@ -1,5 +1,4 @@
-import { type TranslationKey, tr } from '@/localization/app_localization';
-import { en } from '@/localization/en';
+import { storedText, type TranslationKey } from '@/localization/app_localization';
 import { argb, LIGHT_CODE_ARGB } from '@/theme';
 
 /** One choosable vehicle colour; its key is held, sent and stored, and is also its label's translation key. */
@@ -41,6 +40,4 @@ export function swatchOf(key: string): string {
 export const needsOutline = (key: string): boolean => key === 'lbl_white';
 
 /** The label of a colour key; a stored value that is no key of the tables shows as it is. */
-export function colorLabel(key: string): string {
-  return Object.prototype.hasOwnProperty.call(en, key) ? tr(key as TranslationKey) : key;
-}
+export const colorLabel = (key: string): string => storedText(key);
