@@ -219,10 +219,13 @@ describe('the pickup route screen', () => {
   it('my location makes the device position the pickup in the sheet and on the map', async () => {
     const host = await openPickup({ pickupLatLng: undefined as never, pickupAddress: '', dropoffLatLng: SOUQ, dropoffAddress: SOUQ_TEXT });
     world.location.fix = position(29.3759, 47.9774);
+    const asked = world.location.fixCalls.length;
     await host.goToCurrentLocation();
     await flush();
     expect(host.pickupLocation).toEqual({ latitude: 29.3759, longitude: 47.9774 });
     expect(host.markers.map((m) => m.id)).toEqual(['pickup', 'dropoff']);
+    // One tap, one fix: the pickup is the position the map moved to.
+    expect(world.location.fixCalls.length - asked).toBe(1);
   });
 });
 

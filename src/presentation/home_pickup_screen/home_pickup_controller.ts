@@ -195,17 +195,15 @@ export class HomePickupController extends Controller {
       const here = mapPoint(position.latitude, position.longitude);
       const map = this.mapController;
       if (map) void map.animateCamera({ target: here, zoom: this.zoomLevel });
-      await this.fillPickupWithCurrentLocation();
+      await this.fillPickupWithCurrentLocation(here);
     } catch (error) {
       console.log(`${LOG} my location failed: ${reason(error)}`);
     }
   }
 
-  private async fillPickupWithCurrentLocation(): Promise<void> {
+  /** The fix the my-location button just got becomes the pickup, with the address the geocoder gives for it. */
+  private async fillPickupWithCurrentLocation(here: LatLng): Promise<void> {
     try {
-      const position = await device().location.currentPosition(FIX_TIMEOUT_MS, 'best');
-      if (this.closed) return;
-      const here = mapPoint(position.latitude, position.longitude);
       let place;
       try {
         [place] = await device().location.reverseGeocode(here.latitude, here.longitude);
