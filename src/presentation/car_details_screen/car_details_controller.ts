@@ -232,8 +232,7 @@ export class CarDetailsController extends Controller {
     if (this.selectedTabIndex !== tab || !this.isTabComplete || this.isSaving) return;
     this.setSaving(true);
     try {
-      await new Promise<void>((resolve) => this.after(DOCUMENT_TAB_SAVE_PAUSE_MS, resolve));
-      if (this.closed) return;
+      if (!(await this.wait(DOCUMENT_TAB_SAVE_PAUSE_MS))) return;
       await this.save();
     } finally {
       if (!this.closed) this.setSaving(false);

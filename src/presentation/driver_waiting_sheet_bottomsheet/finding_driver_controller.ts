@@ -62,7 +62,7 @@ export class FindingDriverController extends Controller {
     void overlays.showDialog(() => createElement(FindingDriverDialog, { controller: this }), { dismissible: options.dismissible ?? false });
     const dialog = overlays.entries[overlays.entries.length - 1];
     if (options.tracked) void nav.toNamed(AppRoutes.trackingOrderOneScreen, options.tracked);
-    await new Promise<void>((resolve) => this.after(FINDING_DRIVER_MS, resolve));
+    if (!(await this.wait(FINDING_DRIVER_MS))) return;
     this.setFinding(false);
     // The dialog has nothing more to show; the sheet takes its place.
     overlays.close(dialog.key);

@@ -172,15 +172,13 @@ export class HomeController extends Controller {
         next = this.fallbackPosition();
         if (this.closed || seq !== this.positionSeq) return;
         this.setCurrentLocation(next);
-        await this.pause(AFTER_FIX_MS);
-        this.setLoading(false);
+        if (await this.wait(AFTER_FIX_MS)) this.setLoading(false);
         return;
       }
       if (this.closed || seq !== this.positionSeq) return;
       this.setCurrentLocation(next);
       void this.moveCamera(next);
-      await this.pause(AFTER_FIX_MS);
-      this.setLoading(false);
+      if (await this.wait(AFTER_FIX_MS)) this.setLoading(false);
     } catch (error) {
       console.log(`${LOG} position request failed: ${reason(error)}`);
       if (!this.closed) this.setLoading(false);
@@ -431,9 +429,5 @@ export class HomeController extends Controller {
 
   private setKeyboardVisible(visible: boolean): void {
     this.isKeyboardVisible = visible;
-  }
-
-  private pause(ms: number): Promise<void> {
-    return new Promise((resolve) => this.after(ms, resolve));
   }
 }

@@ -82,7 +82,7 @@ export class OfferAcceptance extends Controller {
   private async openAcceptedOrder(reply: JsonObject, orderRepository: OrderRepository): Promise<void> {
     Util.snackBar('msg_offer_accepted_successfully', true);
     backUntilHome();
-    await new Promise<void>((resolve) => this.after(ACCEPT_SETTLE_MS, resolve));
+    if (!(await this.wait(ACCEPT_SETTLE_MS))) return;
     const order = await acceptedOrder(reply, orderRepository);
     if (order) void nav.toNamed(AppRoutes.trackingOrderOneScreen, order);
     else Util.snackBar('msg_network_error_offer');
