@@ -43,7 +43,9 @@ export function CountryFlag({ isoCode, testID }: { isoCode: string; testID?: str
 export const CountryPickerDialog = observer(function CountryPickerDialog({ onPick }: { onPick: (country: Country) => void }) {
   const [query, setQuery] = useState('');
   const language = localeState.language;
-  const countries = useMemo(() => searchCountries(query, pickerCountries(language)), [query, language]);
+  // The order depends on the language only; each keystroke filters it.
+  const ordered = useMemo(() => pickerCountries(language), [language]);
+  const countries = useMemo(() => searchCountries(query, ordered), [query, ordered]);
   const size = h(14);
   return (
     <View testID="country_picker" style={{ backgroundColor: appTheme.whiteA700, borderRadius: 8, padding: 16, maxHeight: '85%', width: '100%' }}>

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { h } from '@/core/utils/size_utils';
-import { nav } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { AppDecoration } from '@/theme';
 import { AppbarLeadingIconbutton, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
@@ -27,7 +26,6 @@ export function LanguagePage({ id, children, bottomBar }: LanguagePageProps) {
           <AppbarLeadingIconbutton
             testID={`${id}.back`}
             margin={{ marginStart: h(16), marginTop: h(7), marginBottom: h(6) }}
-            onTap={() => nav.back()}
           />
         }
         centerTitle

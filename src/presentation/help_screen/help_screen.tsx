@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
-import { nav, useFind } from '@/kit';
+import { useFind } from '@/kit';
 import { messageText, tr } from '@/localization/app_localization';
 import { DriverTabBar } from '@/widgets/driver_tab_bar';
 import { appTheme, CustomButtonStyles, CustomTextStyles } from '@/theme';
@@ -55,7 +55,7 @@ export const HelpScreen = observer(function HelpScreen() {
     <View style={styles.page} testID="help.screen">
       <CustomAppBar
         leadingWidth={h(56)}
-        leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} testID="help.back" onTap={() => nav.back()} />}
+        leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} testID="help.back" />}
         title={<AppbarTitle text={tr('lbl_help')} />}
       />
       <ScrollView contentContainerStyle={styles.content}>

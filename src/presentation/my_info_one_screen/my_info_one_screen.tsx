@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
-import { nav, useFind } from '@/kit';
+import { useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { DriverTabBar } from '@/widgets/driver_tab_bar';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
@@ -27,7 +27,7 @@ export const MyInfoOneScreen = observer(function MyInfoOneScreen() {
           onEdit={() => controller.pickImage()}
           top={
             <View style={styles.top}>
-              <AppbarLeadingIconbutton testID="my_info_one.back" onTap={() => nav.back()} />
+              <AppbarLeadingIconbutton testID="my_info_one.back" />
               <AppText style={[theme.textTheme.titleMedium, styles.title]}>{tr('lbl_my_info')}</AppText>
               <View style={styles.balance} />
             </View>

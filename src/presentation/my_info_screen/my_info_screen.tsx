@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
-import { nav, useFind } from '@/kit';
+import { useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { AVATAR_RADIUS, MyInfoHeader } from '@/presentation/my_info_one_screen/widgets/my_info_header';
 import { PersonalInfoFields, PersonalInfoSaveButton } from '@/presentation/my_info_one_screen/widgets/personal_info_fields';
@@ -30,7 +30,7 @@ export const MyInfoScreen = observer(function MyInfoScreen() {
     <View style={styles.page} testID="my_info.screen">
       <CustomAppBar
         leadingWidth={h(56)}
-        leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} testID="my_info.back" onTap={() => nav.back()} />}
+        leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} testID="my_info.back" />}
         title={<AppbarTitle text={tr('lbl_my_info')} />}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
-import { nav, useFind } from '@/kit';
+import { useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import type { ActiveOrdersModel } from '@/model/active_orders_model';
 import { MapView } from '@/platform/map_view';
@@ -108,7 +108,7 @@ export const OrderHistoryScreen = observer(function OrderHistoryScreen() {
     <View testID="order_history.screen" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <CustomAppBar
         leadingWidth={h(60)}
-        leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} testID="order_history.back" onTap={() => nav.back()} />}
+        leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} testID="order_history.back" />}
         title={<AppbarTitle text={tr('lbl_order_details')} />}
       />
       <ScrollView contentContainerStyle={{ padding: h(16), gap: h(14), alignItems: 'stretch' }}>

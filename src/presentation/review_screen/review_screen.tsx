@@ -45,7 +45,7 @@ function DriverCard({ driver }: { driver: UserModel | undefined }) {
 export const ReviewScreen = observer(function ReviewScreen() {
   const controller = useFind(ReviewController);
   const appBar = controller.fromOrderHistory ? (
-    <CustomAppBar leadingWidth={h(60)} leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} testID="review.back" onTap={() => nav.back()} />} title={<AppbarTitle text={tr('lbl_review')} />} />
+    <CustomAppBar leadingWidth={h(60)} leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} testID="review.back" />} title={<AppbarTitle text={tr('lbl_review')} />} />
   ) : (
     <CustomAppBar
       leadingWidth={h(80)}

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { fSize, h } from '@/core/utils/size_utils';
 import { type TranslationKey, tr } from '@/localization/app_localization';
-import { AppDecoration, CustomButtonStyles, CustomTextStyles, theme } from '@/theme';
+import { CustomButtonStyles, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomImageView } from '@/widgets/custom_image_view';
-import { DecoratedBox } from '@/widgets/decorated_box';
+import { AuthPage } from '@/widgets/auth/auth_page';
 
 import { RegistrationProgressBar } from './registration_progress_bar';
 
@@ -28,32 +27,29 @@ export interface RegistrationFrameProps {
 /** What the three registration steps share: logo, progress bar, title, the step's content and Next. */
 export const RegistrationFrame = observer(function RegistrationFrame({ titleKey, subtitleKey, nextEnabled, onNext, children, testID }: RegistrationFrameProps) {
   return (
-    <DecoratedBox decoration={AppDecoration.fillBackgroundImage} style={styles.page} testID={`${testID}.screen`}>
-      <SafeAreaView style={styles.page}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <CustomImageView imagePath={ImageConstant.imgAppLogo1} height={h(40)} width={h(120)} alignment="start" />
-          <RegistrationProgressBar testID={`${testID}.progress`} />
-          <AppText style={theme.textTheme.headlineSmall}>{tr(titleKey)}</AppText>
-          <AppText style={[CustomTextStyles.bodyLargeBluegray500, styles.subtitle]}>{tr(subtitleKey)}</AppText>
-          {children}
-          <CustomOutlinedButton
-            testID={`${testID}.next`}
-            text={tr('lbl_next')}
-            height={h(48)}
-            margin={{ marginTop: h(32) }}
-            isDisabled={!nextEnabled}
-            buttonStyle={nextEnabled ? CustomButtonStyles.outlinePrimaryTL8 : CustomButtonStyles.outlineGray}
-            buttonTextStyle={styles.nextText}
-            onPressed={onNext}
-          />
-        </ScrollView>
-      </SafeAreaView>
-    </DecoratedBox>
+    <AuthPage testID={`${testID}.screen`}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <CustomImageView imagePath={ImageConstant.imgAppLogo1} height={h(40)} width={h(120)} alignment="start" />
+        <RegistrationProgressBar testID={`${testID}.progress`} />
+        <AppText style={theme.textTheme.headlineSmall}>{tr(titleKey)}</AppText>
+        <AppText style={[CustomTextStyles.bodyLargeBluegray500, styles.subtitle]}>{tr(subtitleKey)}</AppText>
+        {children}
+        <CustomOutlinedButton
+          testID={`${testID}.next`}
+          text={tr('lbl_next')}
+          height={h(48)}
+          margin={{ marginTop: h(32) }}
+          isDisabled={!nextEnabled}
+          buttonStyle={nextEnabled ? CustomButtonStyles.outlinePrimaryTL8 : CustomButtonStyles.outlineGray}
+          buttonTextStyle={styles.nextText}
+          onPressed={onNext}
+        />
+      </ScrollView>
+    </AuthPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   content: { paddingHorizontal: h(16), paddingVertical: h(16) },
   subtitle: { marginTop: h(6), marginBottom: h(8) },
   nextText: { color: '#FFFFFF', fontWeight: '600', fontSize: fSize(16) },

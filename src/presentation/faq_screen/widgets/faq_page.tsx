@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
-import { nav } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { appTheme } from '@/theme';
 import { AppbarLeadingIconbutton, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
@@ -14,7 +13,7 @@ export const FaqPage = observer(function FaqPage({ children, testID }: { childre
     <View style={styles.page} testID={`${testID}.screen`}>
       <CustomAppBar
         leadingWidth={h(56)}
-        leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} testID={`${testID}.back`} onTap={() => nav.back()} />}
+        leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} testID={`${testID}.back`} />}
         title={<AppbarTitle text={tr('lbl_help')} />}
       />
       <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>

@@ -2,6 +2,7 @@ import { AppFlavor } from '@/core/utils/enums';
 import type { NotificationModel } from '@/model/notification_model';
 import { OrderStatus } from '@/model/order_status';
 import { AppRoutes } from '@/routes/route_names';
+import { statusOf } from '@/widgets/delivery/order_texts';
 
 /**
  * What a notification is about: the last segment of its "notifiable_type"
@@ -28,11 +29,6 @@ export type OrderNotificationAction =
   | { kind: 'none' };
 
 const MOVING = [OrderStatus.assigned, OrderStatus.driverAtPickup, OrderStatus.pickedUp, OrderStatus.driverAtDropoff];
-
-/** The order's status as an `OrderStatus`; undefined for an absent or unknown text. */
-function statusOf(text: string | undefined): OrderStatus | undefined {
-  return OrderStatus.values.find((status) => status.matches(text));
-}
 
 /** The driver edition and the customer edition each route an order by its status. */
 export function orderNotificationAction(edition: AppFlavor, statusText: string | undefined): OrderNotificationAction {

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
-import { nav } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { appTheme } from '@/theme';
 import { AppbarLeadingIconbutton, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
@@ -14,7 +13,7 @@ export function SettingsPage({ children, footer, testID }: { children: ReactNode
       <CustomAppBar
         leadingWidth={h(60)}
         centerTitle
-        leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} testID={`${testID}.back`} onTap={() => nav.back()} />}
+        leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} testID={`${testID}.back`} />}
         title={<AppbarTitle text={tr('lbl_notifications')} testID={`${testID}.title`} />}
         actions={[<View key="balance" style={{ width: h(60) }} />]}
       />
