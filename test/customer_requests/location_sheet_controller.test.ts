@@ -6,7 +6,7 @@ import type { HomePickupArgs } from '@/presentation/home_pickup_screen/models/ho
 import { HomePickupController } from '@/presentation/home_pickup_screen/home_pickup_controller';
 import { HomeController } from '@/presentation/home_screen/home_controller';
 import { FINDING_DRIVER_DELAY_MS, LocationSheetController } from '@/presentation/location_sheet_bottomsheet/location_sheet_controller';
-import { amountText } from '@/presentation/location_sheet_bottomsheet/models/amount_text';
+import { filsText } from '@/core/utils/amounts';
 import { OffersController } from '@/presentation/offers_bottomsheet/offers_controller';
 import { LocationRepository } from '@/repositories/location_repository';
 import { AppRoutes } from '@/routes/route_names';
@@ -105,7 +105,7 @@ describe('prices', () => {
     ${0.125} | ${'0.125'}
     ${7.1}   | ${'7.100'}
   `('shows $total dinars as $shown: the fils the back end sent', ({ total, shown }) => {
-    expect(amountText(total)).toBe(shown);
+    expect(filsText(total)).toBe(shown);
   });
 
   it('applies only the reply to the newest cost request, whatever order the replies arrive in', async () => {

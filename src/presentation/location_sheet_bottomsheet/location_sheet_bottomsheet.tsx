@@ -14,9 +14,9 @@ import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { ButtonLooks } from '@/widgets/delivery/button_looks';
 import { LoadingWidget } from '@/widgets/loading_widget';
 import type { TextEditingController } from '@/widgets/text_editing_controller';
+import { orderPriceText } from '@/widgets/delivery/order_texts';
 
 import type { LocationSheetController, SheetSide } from './location_sheet_controller';
-import { amountWithCurrency } from './models/amount_text';
 import { VehicleTypeCard } from './widgets/vehicle_type_card';
 
 /** How much of the keyboard's height the sheet leaves free under its content. */
@@ -137,7 +137,7 @@ export const LocationSheetBottomSheet = observer(function LocationSheetBottomShe
             <AppText style={[ButtonLooks.primaryText, { textAlign: 'center' }]}>
               {tr('msg_confirm')}
               <AppText testID="location_sheet.confirm_price" style={[ButtonLooks.primaryText, { color: appTheme.whiteA700 }]}>
-                {` ${selected.totalPrice === undefined ? '' : amountWithCurrency(selected.totalPrice)}`}
+                {` ${selected.totalPrice === undefined ? '' : orderPriceText(selected.totalPrice)}`}
               </AppText>
             </AppText>
           }

@@ -8,10 +8,10 @@ import { distanceMetres, type LatLng, type MapController, mapPoint } from '@/pla
 import { OfferAcceptance } from '@/presentation/offers_bottomsheet/offer_acceptance';
 import { driverPosition, OffersController } from '@/presentation/offers_bottomsheet/offers_controller';
 import { LOCATION_ACCESS_MESSAGES, requestLocationAccess } from '@/presentation/home_screen/models/location_access';
-import { amountText } from '@/presentation/location_sheet_bottomsheet/models/amount_text';
 import type { OfferModel } from '@/presentation/offers_bottomsheet/models/offer_model';
 import { OfferRepository } from '@/repositories/offer_repository';
 import { OrderRepository } from '@/repositories/order_repository';
+import { filsText } from '@/core/utils/amounts';
 
 import type { ViewDetailsArgs } from './models/view_details_args';
 
@@ -116,7 +116,7 @@ export class ViewDetailsController extends Controller {
     return {
       driverImage: driver?.profileImage ?? '',
       driverName: driver?.name ?? '-',
-      offerPrice: this.offer ? amountText(this.offer.offeredPrice) : '-',
+      offerPrice: this.offer ? filsText(this.offer.offeredPrice) : '-',
       ratingCount: profile?.ratingCount ?? 0,
       vehicleColor: profile?.vehicleColor ?? driver?.vehicleColor ?? '-',
       rating: Number.isFinite(rating) ? rating : 0,

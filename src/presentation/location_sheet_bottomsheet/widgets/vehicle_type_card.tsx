@@ -6,8 +6,8 @@ import { tr } from '@/localization/app_localization';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomImageView } from '@/widgets/custom_image_view';
+import { orderPriceText } from '@/widgets/delivery/order_texts';
 
-import { amountWithCurrency } from '../models/amount_text';
 import type { ListsmallOneItemModel1 } from '../models/listsmall_one_item_model1';
 
 /** One vehicle type with its picture and the trip's price for it (empty until priced). */
@@ -44,7 +44,7 @@ export const VehicleTypeCard = observer(function VehicleTypeCard({
         {tr(option.label)}
       </AppText>
       <AppText testID={`${testID}.price`} numberOfLines={1} style={CustomTextStyles.bodySmallBluegray800}>
-        {option.totalPrice === undefined ? '' : amountWithCurrency(option.totalPrice)}
+        {option.totalPrice === undefined ? '' : orderPriceText(option.totalPrice)}
       </AppText>
     </Pressable>
   );

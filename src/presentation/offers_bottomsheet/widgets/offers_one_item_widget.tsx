@@ -4,12 +4,12 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { tr } from '@/localization/app_localization';
-import { amountText } from '@/presentation/location_sheet_bottomsheet/models/amount_text';
 import { AppDecoration, BorderRadiusStyle, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
 import { CustomImageView } from '@/widgets/custom_image_view';
 import { DriverRating, VehicleColorPlate, VehicleModel } from '@/widgets/delivery/driver_vehicle';
+import { filsText } from '@/core/utils/amounts';
 
 import type { OfferModel } from '../models/offer_model';
 import type { OffersController } from '../offers_controller';
@@ -59,7 +59,7 @@ export const OffersOneItemWidget = observer(function OffersOneItemWidget({ offer
       </View>
       <OfferButtons
         testID={testID}
-        price={amountText(offer.offeredPrice)}
+        price={filsText(offer.offeredPrice)}
         onReject={onReject}
         onAccept={onAccept}
         acceptDisabled={offer.id === undefined || controller.isAccepting}
