@@ -1,21 +1,12 @@
 import { startSmsHandling } from '@eabdullazyanov/react-native-sms-user-consent';
 
+import { latinDigits } from '@/core/utils/digits';
+
 import type { SmsCodePort } from '../sms_code';
-
-const ARABIC_INDIC_ZERO = 0x0660;
-const EXTENDED_ARABIC_INDIC_ZERO = 0x06f0;
-
-/** Arabic-Indic digits (both forms) as ASCII digits. */
-function asciiDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669\u06F0-\u06F9]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    return String(code - (code >= EXTENDED_ARABIC_INDIC_ZERO ? EXTENDED_ARABIC_INDIC_ZERO : ARABIC_INDIC_ZERO));
-  });
-}
 
 /** The first run of four to six digits that is not part of a longer number, or null. */
 export function codeInSms(text: string): string | null {
-  const match = /(?:^|\D)(\d{4,6})(?!\d)/.exec(asciiDigits(text));
+  const match = /(?:^|\D)(\d{4,6})(?!\d)/.exec(latinDigits(text));
   return match ? match[1] : null;
 }
 

@@ -1,3 +1,5 @@
+import { latinDigits } from '@/core/utils/digits';
+
 /** The price texts of a delivery request: the card's figure, the dialog's first value, and reading what the driver typed. */
 
 /**
@@ -9,7 +11,6 @@ export function priceText(price: number | undefined | null): string {
   return String(price);
 }
 
-const ARABIC_INDIC = /[\u0660-\u0669\u06F0-\u06F9]/g;
 /** Digits with at most three decimals (fils) after the point: no sign, no exponent. */
 const AMOUNT = /^\d+(?:\.\d{1,3})?$/;
 /** Fils are the smallest amount: a price has at most three decimals. */
@@ -22,10 +23,7 @@ const FILS_PER_DINAR = 1000;
  * keyboard types, read as their Latin forms.
  */
 export function readPrice(text: string): number | undefined {
-  const latin = text
-    .trim()
-    .replace(ARABIC_INDIC, (d) => String((d.charCodeAt(0) & 0xf) % 10))
-    .replace(/\u066B/g, '.');
+  const latin = latinDigits(text.trim()).replace(/\u066B/g, '.');
   return AMOUNT.test(latin) ? Number(latin) : undefined;
 }
 
