@@ -114,11 +114,7 @@ export class AppNavigator {
 
   /** Pushes `name`; resolves with what `back(result)` hands back. Pushing the top route again does nothing. */
   toNamed<N extends RouteName, R = unknown>(name: N, ...[args]: ArgsParam<N>): Promise<R | undefined> {
-    if (this.currentRoute === name) return Promise.resolve(undefined);
-    const entry = this.entry(name, args);
-    const result = this.awaitResult<R>(entry.key);
-    this.apply([...this.stack, entry]);
-    return result;
+    return this.push<R>(name, args);
   }
 
   /**
@@ -126,11 +122,7 @@ export class AppNavigator {
    * developer index does; a screen that needs one shows its empty state.
    */
   openByName(name: RouteName): Promise<unknown> {
-    if (this.currentRoute === name) return Promise.resolve(undefined);
-    const entry = this.entry(name, undefined);
-    const result = this.awaitResult(entry.key);
-    this.apply([...this.stack, entry]);
-    return result;
+    return this.push(name, undefined);
   }
 
   /**
@@ -138,8 +130,16 @@ export class AppNavigator {
    * does for a route Back took away; pushing the top route again does nothing.
    */
   reopen({ route: name, args }: RouteTarget): void {
-    if (this.currentRoute === name) return;
-    this.apply([...this.stack, this.entry(name, args)]);
+    void this.push(name, args);
+  }
+
+  /** Pushes `name` with `args` unless it is the top route; resolves with what `back(result)` hands back. */
+  private push<R>(name: RouteName, args: RouteArgs): Promise<R | undefined> {
+    if (this.currentRoute === name) return Promise.resolve(undefined);
+    const entry = this.entry(name, args);
+    const result = this.awaitResult<R>(entry.key);
+    this.apply([...this.stack, entry]);
+    return result;
   }
 
   /** Replaces the top route. */
