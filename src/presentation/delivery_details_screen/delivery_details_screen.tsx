@@ -8,7 +8,7 @@ import { tr } from '@/localization/app_localization';
 import type { MapMarker } from '@/platform/map_types';
 import { MapView } from '@/platform/map_view';
 import { openReportProblemSheet } from '@/widgets/delivery/report_problem';
-import { DeliveryIcon } from '@/widgets/delivery/delivery_icons';
+import { MaterialIcon } from '@/widgets/material_icons';
 import { Timeline } from '@/widgets/delivery/timeline';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
@@ -95,7 +95,7 @@ export const DeliveryDetailsScreen = observer(function DeliveryDetailsScreen() {
         <Heading text={tr('lbl_rate_given')} />
         <View testID="delivery_details.rating" accessibilityLabel={`${stars}`} style={{ flexDirection: 'row', gap: h(4) }}>
           {[0, 1, 2, 3, 4].map((i) => (
-            <DeliveryIcon key={i} name="star" size={24} color={i < stars ? '#FBBC04' : '#DBDBDB'} />
+            <MaterialIcon key={i} name="star" size={24} color={i < stars ? '#FBBC04' : '#DBDBDB'} />
           ))}
         </View>
         <Timeline

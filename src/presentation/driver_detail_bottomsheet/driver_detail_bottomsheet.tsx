@@ -12,7 +12,7 @@ import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles } from '@/
 import { AppText } from '@/widgets/app_text';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
 import { CustomImageView } from '@/widgets/custom_image_view';
-import { DeliveryIcon } from '@/widgets/delivery/delivery_icons';
+import { MaterialIcon } from '@/widgets/material_icons';
 import { VehicleColorPlate, VehicleModel } from '@/widgets/delivery/driver_vehicle';
 
 import type { DriverDetailController } from './driver_detail_controller';
@@ -73,7 +73,7 @@ export const DriverDetailBottomsheet = observer(function DriverDetailBottomsheet
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(12), flexWrap: 'wrap', justifyContent: 'center' }}>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(4) }}>
-            <DeliveryIcon name="star" size={h(14)} color="#FDB022" />
+            <MaterialIcon name="star" size={h(14)} color="#FDB022" />
             <AppText testID="driver_detail.rating" style={CustomTextStyles.bodySmallBluegray800}>
               {rating}
             </AppText>

@@ -9,7 +9,7 @@ import { h } from '@/core/utils/size_utils';
 import { findNested, registry, useFind, usePut } from '@/kit';
 import { localeState, tr } from '@/localization/app_localization';
 import { HomeController } from '@/presentation/home_screen/home_controller';
-import { DeliveryIcon } from '@/widgets/delivery/delivery_icons';
+import { MaterialIcon } from '@/widgets/material_icons';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingImage, CustomAppBar } from '@/widgets/custom_app_bar';
@@ -105,7 +105,7 @@ export const HomeOneInitialPage = observer(function HomeOneInitialPage() {
           />
           <ListmyEarningsItemWidget
             testID="home_one.active_deliveries"
-            icon={<DeliveryIcon name="localShipping" size={h(24)} color={appTheme.gray800} />}
+            icon={<MaterialIcon name="localShipping" size={h(24)} color={appTheme.gray800} />}
             model={{ icon: '', title: 'msg_active_deliveries', value: String(controller.activeDeliveries) }}
           />
         </ScrollView>

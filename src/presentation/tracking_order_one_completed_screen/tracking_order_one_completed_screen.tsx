@@ -15,7 +15,7 @@ import { AppbarLeadingImage, CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
 import { VehicleColorPlate, VehicleModel } from '@/widgets/delivery/driver_vehicle';
-import { DeliveryIcon } from '@/widgets/delivery/delivery_icons';
+import { MaterialIcon } from '@/widgets/material_icons';
 import { StatusBadge } from '@/widgets/status_badge';
 
 import { TrackingOrderOneCompletedController } from './tracking_order_one_completed_controller';
@@ -74,7 +74,7 @@ export const TrackingOrderOneCompletedScreen = observer(function TrackingOrderOn
                     text={tr('lbl_review')}
                     height={h(44)}
                     buttonTextStyle={ButtonLooks.primaryText}
-                    rightIcon={<DeliveryIcon name="star" size={h(18)} color="#FFFFFF" />}
+                    rightIcon={<MaterialIcon name="star" size={h(18)} color="#FFFFFF" />}
                     onPressed={() => void nav.toNamed(AppRoutes.reviewScreen, { order })}
                   />
                 </View>

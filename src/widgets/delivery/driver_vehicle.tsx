@@ -4,7 +4,7 @@ import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { storedText, tr } from '@/localization/app_localization';
 import type { UserModel } from '@/model/user_model';
-import { DeliveryIcon } from '@/widgets/delivery/delivery_icons';
+import { MaterialIcon } from '@/widgets/material_icons';
 import { type AppTextStyle, CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomImageView } from '@/widgets/custom_image_view';
@@ -21,7 +21,7 @@ export function ratingLine(driver: UserModel | undefined, fallback = '0'): strin
 export function DriverRating({ driver, fallback, testID }: { driver: UserModel | undefined; fallback?: string; testID?: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(4) }}>
-      <DeliveryIcon name="star" size={h(14)} color="#FDB022" />
+      <MaterialIcon name="star" size={h(14)} color="#FDB022" />
       <AppText testID={testID} numberOfLines={1} style={CustomTextStyles.bodySmallBluegray800}>
         {ratingLine(driver, fallback)}
       </AppText>

@@ -2,7 +2,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
 import { tr } from '@/localization/app_localization';
-import { DeliveryIcon } from '@/widgets/delivery/delivery_icons';
+import { MaterialIcon } from '@/widgets/material_icons';
 import { theme } from '@/theme';
 
 /** The button's width and height. */
@@ -31,7 +31,7 @@ export function RecenterButton({ centred, onPress, style, testID }: { centred: b
         style,
       ]}
     >
-      <DeliveryIcon name={centred ? 'myLocation' : 'locationSearching'} size={h(22)} color="#FFFFFF" />
+      <MaterialIcon name={centred ? 'myLocation' : 'locationSearching'} size={h(22)} color="#FFFFFF" />
     </Pressable>
   );
 }

@@ -9,7 +9,7 @@ import type { ActiveOrdersModel } from '@/model/active_orders_model';
 import { OrderStatus } from '@/model/order_status';
 import { orderDateText, orderPriceText } from '@/widgets/delivery/order_texts';
 import { ButtonLooks } from '@/widgets/delivery/button_looks';
-import { DeliveryIcon } from '@/widgets/delivery/delivery_icons';
+import { MaterialIcon } from '@/widgets/material_icons';
 import { AppRoutes } from '@/routes/route_names';
 import { AppDecoration, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
@@ -31,7 +31,7 @@ export function ReviewButton({ order, testID }: { order: ActiveOrdersModel; test
       text={tr('lbl_review')}
       height={h(42)}
       buttonTextStyle={ButtonLooks.primaryText}
-      rightIcon={<DeliveryIcon name="star" size={h(18)} color="#FFFFFF" />}
+      rightIcon={<MaterialIcon name="star" size={h(18)} color="#FFFFFF" />}
       onPressed={() => void nav.toNamed(AppRoutes.reviewScreen, { order, fromOrderHistory: true })}
     />
   );

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { h } from '@/core/utils/size_utils';
 import { Util } from '@/core/utils/util';
 import { tr } from '@/localization/app_localization';
-import { DeliveryIcon } from '@/widgets/delivery/delivery_icons';
+import { MaterialIcon } from '@/widgets/material_icons';
 import { AppText } from '@/widgets/app_text';
 
 import type { HomeOneController } from '../home_one_controller';
@@ -33,12 +33,12 @@ export const ReconnectBar = observer(function ReconnectBar({ controller }: { con
         alignSelf: 'stretch',
       }}
     >
-      <DeliveryIcon name="warning" size={h(20)} color="#FFFFFF" />
+      <MaterialIcon name="warning" size={h(20)} color="#FFFFFF" />
       <AppText numberOfLines={2} style={{ flex: 1, color: '#FFFFFF', fontSize: h(13), marginHorizontal: h(8) }}>
         {tr('msg_not_connected_live_system')}
       </AppText>
       <Pressable testID="home_one.reconnect_bar.refresh" accessibilityRole="button" onPress={onRefresh} hitSlop={8}>
-        <DeliveryIcon name="refresh" size={h(22)} color="#FFFFFF" />
+        <MaterialIcon name="refresh" size={h(22)} color="#FFFFFF" />
       </Pressable>
     </View>
   );
