@@ -5,7 +5,7 @@ import { Controller, nav } from '@/kit';
 import { finished, tr } from '@/localization/app_localization';
 import { device } from '@/platform';
 import { type LatLng, type MapController, mapPoint } from '@/platform/map_types';
-import { watchLocationService } from '@/presentation/home_screen/models/location_access';
+import { requestLocationAccess, watchLocationService } from '@/core/services/location_access';
 import { DEFAULT_CENTRE, type PickedLocation } from '@/presentation/home_screen/models/picked_location';
 import type { PlacePrediction } from '@/widgets/places_search';
 import { TextEditingController } from '@/widgets/text_editing_controller';
@@ -110,13 +110,9 @@ export class GoogleMapLocationController extends Controller {
   /** Service and permission; with both, the first fix. Nothing is said when either is missing. */
   async checkLocationPermission(): Promise<void> {
     try {
-      const { location } = device();
-      if (!(await location.isServiceEnabled())) return this.setLoading(false);
-      let permission = await location.checkPermission();
-      if (permission === 'deniedForever') return this.setLoading(false);
-      if (permission !== 'granted') permission = await location.requestPermission();
+      const access = await requestLocationAccess();
       if (this.closed) return;
-      if (permission !== 'granted') return this.setLoading(false);
+      if (access !== 'granted') return this.setLoading(false);
       this.setPermission(true);
       await this.getCurrentLocation();
     } catch (error) {

@@ -1,12 +1,12 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { UserController } from '@/controller/user_controller';
 import { isEarningsSuccess } from '@/core/api_services/api_reply';
-import { LocationService } from '@/core/services/location_service';
 import { requestDeviceFcmPermissions } from '@/core/services/push_notifications';
 import type { OrderAssignedEvent, OrderAvailableEvent, OrderUnavailableEvent } from '@/core/services/socket_events';
 import { SocketService } from '@/core/services/socket_service';
 import { Util } from '@/core/utils/util';
+import { LOCATION_ACCESS_MESSAGES, requestLocationAccess, watchLocationService } from '@/core/services/location_access';
 import { Controller, nav, overlays, registry, type RouteArgsMap } from '@/kit';
 import { finished } from '@/localization/app_localization';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
@@ -293,24 +293,14 @@ export class HomeOneController extends Controller {
 
   /** Checks the location service and permission before going online; explains a refusal. */
   async handleLocationRequirement(): Promise<boolean> {
-    const location = device().location;
-    if (!(await location.isServiceEnabled())) {
-      Util.snackBar('msg_location_disable');
+    const access = await requestLocationAccess();
+    if (access === 'granted') return true;
+    Util.snackBar(LOCATION_ACCESS_MESSAGES[access]);
+    if (access === 'serviceOff') {
       await new Promise((resolve) => setTimeout(resolve, 500));
       await openLocationSettings();
-      return false;
     }
-    let permission = await location.checkPermission();
-    if (permission === 'denied' || permission === 'undetermined') permission = await location.requestPermission();
-    if (permission === 'denied' || permission === 'undetermined') {
-      Util.snackBar('msg_location_permission');
-      return false;
-    }
-    if (permission === 'deniedForever') {
-      Util.snackBar('msg_location_permission_permanently');
-      return false;
-    }
-    return true;
+    return false;
   }
 
   /** The switch: going online first checks the location service and permission, busy from that first step. */
@@ -406,18 +396,14 @@ export class HomeOneController extends Controller {
   }
 
   private listenToLocationService(): void {
-    const locationService = registry.find(LocationService);
     this.own(
-      reaction(
-        () => locationService.serviceStatus,
-        (status) => {
-          // Online, or on the way there: the switch shows it.
-          if (status !== 'disabled' || !this.switchValue) return;
-          void this.updateDriverStatus(false);
-          this.setOnline(false);
-          Util.snackBar('msg_location_disabled_offline');
-        },
-      ),
+      watchLocationService((status) => {
+        // Online, or on the way there: the switch shows it.
+        if (status !== 'disabled' || !this.switchValue) return;
+        void this.updateDriverStatus(false);
+        this.setOnline(false);
+        Util.snackBar('msg_location_disabled_offline');
+      }),
     );
   }
 

@@ -5,7 +5,7 @@ import { Controller, registry } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { device } from '@/platform';
 import { boundsOf, type LatLng, type MapController, type MapMarker, type MapPolyline, mapPoint, type MarkerIcon } from '@/platform/map_types';
-import { watchLocationService } from '@/presentation/home_screen/models/location_access';
+import { watchLocationService } from '@/core/services/location_access';
 import { currentLocationAddress, DEFAULT_CENTRE } from '@/presentation/home_screen/models/picked_location';
 import { LocationSheetController } from '@/presentation/location_sheet_bottomsheet/location_sheet_controller';
 import { LocationRepository } from '@/repositories/location_repository';

@@ -13,7 +13,7 @@ import type { HomePickupArgs } from '@/presentation/home_pickup_screen/models/ho
 import type { PlacePrediction } from '@/widgets/places_search';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 
-import { LOCATION_ACCESS_MESSAGES, requestLocationAccess, watchLocationService } from './models/location_access';
+import { LOCATION_ACCESS_MESSAGES, requestLocationAccess, watchLocationService } from '@/core/services/location_access';
 import { addressOrCoordinates, currentLocationAddress, DEFAULT_CENTRE, isPickedLocation, type PickedLocation } from './models/picked_location';
 import { WatchedField } from './models/watched_field';
 

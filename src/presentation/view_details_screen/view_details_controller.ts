@@ -7,7 +7,7 @@ import { device } from '@/platform';
 import { distanceMetres, type LatLng, type MapController, mapPoint } from '@/platform/map_types';
 import { OfferAcceptance } from '@/presentation/offers_bottomsheet/offer_acceptance';
 import { driverPosition, OffersController } from '@/presentation/offers_bottomsheet/offers_controller';
-import { LOCATION_ACCESS_MESSAGES, requestLocationAccess } from '@/presentation/home_screen/models/location_access';
+import { LOCATION_ACCESS_MESSAGES, requestLocationAccess } from '@/core/services/location_access';
 import type { OfferModel } from '@/presentation/offers_bottomsheet/models/offer_model';
 import { OfferRepository } from '@/repositories/offer_repository';
 import { OrderRepository } from '@/repositories/order_repository';
