@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ApiHelper } from '@/core/api_services/api_helper';
 import { ApiEndpoints } from '@/core/api_services/api_endpoints';
-import { devLog, devLogEnabled, outline, replySummary } from '@/core/api_services/api_log';
+import { devLog, outline, replySummary } from '@/core/api_services/api_log';
 import { replyStatus } from '@/core/api_services/api_reply';
 import { settings } from '@/core/config/settings';
 import { overlays } from '@/kit/overlays';
@@ -56,9 +56,7 @@ const orderFailure = (message: string, code: number): OrderFailure => ({ status:
 const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** The route lookup's debug lines, in development builds only. */
-const debugLine = (line: string): void => {
-  if (devLogEnabled()) console.log(`[DEBUG] getRoutePolyline: ${line}`);
-};
+const debugLine = (line: string): void => devLog('DEBUG', `getRoutePolyline: ${line}`);
 
 /** The shortest decimal that reads back as the same number; a whole number with ".0". */
 export function coordinateText(value: number): string {

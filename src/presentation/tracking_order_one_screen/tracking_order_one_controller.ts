@@ -60,7 +60,6 @@ const messageOr = (reply: unknown, key: TranslationKey): Message => {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The order object of a socket payload, when it is one. */
 /**
  * The customer's live view of one order with a driver: the driver's position
  * and the order's status from the order channel, the route from the driver to
