@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Calendar } from 'react-native-calendars';
 
 import { nav, registry } from '@/kit';
 import { changeLanguage } from '@/localization/app_localization';
@@ -10,6 +11,8 @@ import { FundsScreen } from '@/presentation/funds_screen/funds_screen';
 import { getPageForRoute } from '@/presentation/home_one_screen/home_one_screen';
 import { PaymentMethodScreen } from '@/presentation/payment_method_screen/payment_method_screen';
 import { TopUpSuccessScreen } from '@/presentation/top_up_success_screen/top_up_success_screen';
+import { CalendarBottomSheet } from '@/presentation/calendar_bottom_sheet/calendar_bottom_sheet';
+import { CalendarBottomSheetController } from '@/presentation/calendar_bottom_sheet/calendar_bottom_sheet_controller';
 import { WalletPage } from '@/presentation/wallet_page/wallet_page';
 import { routeTable } from '@/routes/app_routes';
 import { AppRoutes, HomePages } from '@/routes/route_names';
@@ -138,6 +141,21 @@ describe('the customer screens', () => {
     expect(pay()).toBe(false);
     fireEvent.press(screen.getByTestId('payment_method.method.1'));
     expect(pay()).toBe(true);
+  });
+});
+
+describe('the calendar sheet', () => {
+  it('draws each day of a range as its own disc, with no band joining them', async () => {
+    world = await setUpWalletWorld(7);
+    const today = new Date();
+    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 2);
+    registry.put(CalendarBottomSheetController, new CalendarBottomSheetController([start, today], today));
+    render(<CalendarBottomSheet close={() => {}} />);
+    const calendar = screen.UNSAFE_getByType(Calendar);
+    const marks = Object.values(calendar.props.markedDates ?? {});
+    expect(calendar.props.markingType ?? 'dot').not.toBe('period');
+    expect(marks).toHaveLength(3);
+    for (const mark of marks) expect(mark).toEqual({ selected: true, selectedColor: expect.any(String), selectedTextColor: '#FFFFFF' });
   });
 });
 

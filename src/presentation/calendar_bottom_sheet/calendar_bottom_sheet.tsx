@@ -8,9 +8,9 @@ import { appTheme, CustomTextStyles } from '@/theme';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 
 import { CalendarBottomSheetController } from './calendar_bottom_sheet_controller';
-import { MonthCalendar, periodMarks } from './widgets/month_calendar';
+import { MonthCalendar, pickedMarks } from './widgets/month_calendar';
 
-/** The date-range sheet: a month calendar with the range marked, and Apply, which closes it with every selected day. */
+/** The date-range sheet: a month calendar with each day of the range marked as its own disc (no band joins them), and Apply, which closes it with every selected day. */
 export const CalendarBottomSheet = observer(function CalendarBottomSheet({ close }: { close: (days?: Date[]) => void }) {
   const controller = useFind(CalendarBottomSheetController);
   const { height } = useWindowDimensions();
@@ -26,8 +26,7 @@ export const CalendarBottomSheet = observer(function CalendarBottomSheet({ close
           focusedDay={controller.focusedDay}
           firstDay={controller.firstDay}
           lastDay={controller.lastDay}
-          markingType="period"
-          markedDates={periodMarks(controller.selectedDays)}
+          markedDates={pickedMarks(controller.selectedDays)}
           onDayPress={(day) => controller.onDayTapped(day)}
         />
         <CustomOutlinedButton

@@ -28,15 +28,7 @@ LocaleConfig.locales.ar = localeData(arabicDates);
 
 export type MarkedDates = NonNullable<CalendarProps['markedDates']>;
 
-/** The selected days as one band: each day joined to its neighbours, the ends rounded. */
-export function periodMarks(days: readonly Date[]): MarkedDates {
-  const color = theme.colorScheme.primary;
-  return Object.fromEntries(
-    days.map((day, index) => [queryDate(day), { color, textColor: '#FFFFFF', startingDay: index === 0, endingDay: index === days.length - 1 }]),
-  );
-}
-
-/** Each picked day as its own disc in the primary colour. */
+/** Each picked or selected day as its own disc in the primary colour. */
 export function pickedMarks(days: readonly Date[]): MarkedDates {
   return Object.fromEntries(days.map((day) => [queryDate(day), { selected: true, selectedColor: theme.colorScheme.primary, selectedTextColor: '#FFFFFF' }]));
 }
@@ -55,7 +47,6 @@ export interface MonthCalendarProps {
   firstDay: Date;
   lastDay: Date;
   markedDates: MarkedDates;
-  markingType?: CalendarProps['markingType'];
   onDayPress(day: Date): void;
   testID: string;
 }
@@ -68,7 +59,7 @@ const MEDIUM = fontFace('Montserrat', '500');
  * [firstDay, lastDay] disabled. The chevrons point the reading way.
  */
 export const MonthCalendar = observer(function MonthCalendar(props: MonthCalendarProps) {
-  const { focusedDay, firstDay, lastDay, markedDates, markingType, onDayPress, testID } = props;
+  const { focusedDay, firstDay, lastDay, markedDates, onDayPress, testID } = props;
   const locale = calendarLocale(localeState.language);
   LocaleConfig.defaultLocale = locale;
   const rtl = localeState.isRtl;
@@ -83,7 +74,6 @@ export const MonthCalendar = observer(function MonthCalendar(props: MonthCalenda
       maxDate={queryDate(lastDay)}
       firstDay={0}
       enableSwipeMonths
-      markingType={markingType}
       markedDates={markedDates}
       onDayPress={(date: DateData) => onDayPress(dayOf(date))}
       renderArrow={(direction) => (
