@@ -22,10 +22,12 @@ describe('the figures as shown', () => {
   it.each([
     ['an integer count', 3, 'count', '3'],
     ['a real count', 2.5, 'count', '2.5'],
-    ['a whole amount', 12, 'amount', '12.0'],
-    ['an amount with decimals', 12.5, 'amount', '12.5'],
-    ['a negative change', -3.5, 'amount', '-3.5'],
-    ['a text, unchanged', '1,250.000', 'amount', '1,250.000'],
+    ['a whole amount', 12, 'amount', '12.000'],
+    ['an amount with decimals', 12.5, 'amount', '12.500'],
+    ['an amount as a numeric text', '17.25', 'amount', '17.250'],
+    ['a negative change', -3.5, 'percent', '-3.5'],
+    ['a whole change', 2, 'percent', '2.0'],
+    ['a text that is no number, unchanged', '1,250.000', 'amount', '1,250.000'],
     ['a blank text', '  ', 'amount', undefined],
     ['null', null, 'amount', undefined],
     ['an object', { amount: 1 }, 'count', undefined],
@@ -119,7 +121,7 @@ describe('the earnings controller', () => {
   });
 
   it.each([
-    ['"status" true', { status: true, data: { total_earnings: 5 } }, '5.0'],
+    ['"status" true', { status: true, data: { total_earnings: 5 } }, '5.000'],
     ['"status" as the text true', { status: 'true', data: { total_earnings: 5 } }, undefined],
     ['"status" as 1', { status: 1, data: { total_earnings: 5 } }, undefined],
     ['the envelope with "success" true', { status: { success: true }, data: { total_earnings: 5 } }, undefined],

@@ -59,8 +59,14 @@ describe('the earnings page', () => {
     await act(flush);
     expect(
       ['lbl_total_earnings', 'msg_total_deliveries', 'lbl_month_average', 'msg_pending_payments'].map((label) => text(`earnings.card.${label}.value`)),
-    ).toEqual(['1,250.000  KWD', '42', '12.0  KWD', '0.5  KWD']);
-    expect([text('earnings.summary.weekly.amount'), text('earnings.summary.weekly.change')]).toEqual(['10.0 KWD', '2.5%']);
+    ).toEqual(['1,250.000  KWD', '42', '12.000  KWD', '0.500  KWD']);
+    // Every amount with its fils; the changes as sent.
+    expect(['weekly.amount', 'weekly.change', 'monthly.amount', 'monthly.change'].map((part) => text(`earnings.summary.${part}`))).toEqual([
+      '10.000 KWD',
+      '2.5%',
+      '40.500 KWD',
+      '-3.5%',
+    ]);
     expect(screen.getByTestId('earnings.summary.weekly.trend.up')).toBeTruthy();
     expect(screen.getByTestId('earnings.summary.monthly.trend.down')).toBeTruthy();
     expect(screen.getByTestId('earnings.transactions.empty')).toBeTruthy();

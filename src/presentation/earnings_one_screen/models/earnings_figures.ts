@@ -1,8 +1,8 @@
 import { filsText } from '@/core/utils/amounts';
 import { realFromText } from '@/model/json_fields';
 
-/** How a figure is read: a count shows its digits, an amount or a percentage at least one decimal. */
-export type FigureKind = 'count' | 'amount';
+/** How a figure is read: a count shows its digits, an amount its fils, a percentage at least one decimal. */
+export type FigureKind = 'count' | 'amount' | 'percent';
 
 /** A real number in its shortest exact form with at least one decimal digit: 10 gives "10.0", 12.5 gives "12.5". */
 export function decimalText(value: number): string {
@@ -10,12 +10,18 @@ export function decimalText(value: number): string {
 }
 
 /**
- * The text of a figure as the back end sent it: a text unchanged, a number
- * by its kind; anything else (absent, null, an object) is no figure.
+ * The text of a figure by its kind: an amount, number or numeric text, with
+ * its fils like every amount of the app; another text (such as "1,250.000")
+ * as sent; anything else (absent, null, an object) is no figure.
  */
 export function figureText(value: unknown, kind: FigureKind): string | undefined {
-  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
+  if (typeof value === 'string') {
+    if (value.trim() === '') return undefined;
+    const amount = kind === 'amount' ? realFromText(value) : undefined;
+    return amount === undefined ? value : filsText(amount);
+  }
   if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+  if (kind === 'amount') return filsText(value);
   return kind === 'count' && Number.isInteger(value) ? String(value) : decimalText(value);
 }
 

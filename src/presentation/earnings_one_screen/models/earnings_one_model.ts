@@ -60,9 +60,9 @@ export function summaryOf(data: JsonObject): EarningsSummaryModel {
   const monthly = objectOf(data.monthly_earnings);
   return {
     weeklyAmount: figureText(weekly.amount, 'amount'),
-    weeklyChange: figureText(weekly.change_percentage, 'amount'),
+    weeklyChange: figureText(weekly.change_percentage, 'percent'),
     monthlyAmount: figureText(monthly.amount, 'amount'),
-    monthlyChange: figureText(monthly.change_percentage, 'amount'),
+    monthlyChange: figureText(monthly.change_percentage, 'percent'),
   };
 }
 
