@@ -74,10 +74,10 @@ describe('translation tables', () => {
     expect(Object.keys(arTable).filter((k) => arTable[k] === k)).toEqual([]);
   });
 
-  it('write Arabic sample amounts with Arabic-Indic digits and the dinar sign after the number', () => {
-    const amounts = Object.keys(arTable).filter((k) => /^lbl_.*kwd/.test(k) && k !== 'lbl_kwd');
+  it('write Arabic amounts in the digits of the rest of the app, the dinar sign after the number', () => {
+    const amounts = Object.keys(arTable).filter((k) => /^lbl_.*(kwd|kd_)/.test(k) && k !== 'lbl_kwd');
     expect(amounts.length).toBeGreaterThan(0);
-    for (const key of amounts) expect([key, arTable[key]]).toEqual([key, expect.stringMatching(/^[^0-9]*[٠-٩]+ د\.ك$/)]);
+    for (const key of amounts) expect([key, arTable[key]]).toEqual([key, expect.stringMatching(/^[^٠-٩0-9]*[0-9]+ د\.ك$/)]);
   });
 
   it('name every country in Arabic letters only', () => {
@@ -133,9 +133,9 @@ describe('texts through the lookup', () => {
     ['lbl_kwd', 'KWD', 'د.ك'],
     ['lbl_1', '1', '١'],
     ['lbl_10', '10%', '١٠٪'],
-    ['lbl_100_kwd', '100 KWD', '١٠٠ د.ك'],
+    ['lbl_100_kwd', '100 KWD', '100 د.ك'],
     ['lbl_568', '****568', '****٥٦٨'],
-    ['lbl_kd_0', 'KD 0', '٠ د.ك'],
+    ['lbl_kd_0', 'KD 0', '0 د.ك'],
     ['lbl_9_feb_12_09_pm', '9 Feb 12:09 PM', '٩ فبراير ١٢:٠٩ م'],
     ['lbl_black_12345_j', 'Black 12345 J', 'أسود 12345 J'],
     ['lbl_ref_12345', 'Ref#12345', 'المرجع#12345'],

@@ -70,12 +70,12 @@ describe('the add-funds controller', () => {
     expect([nav.currentRoute, nav.current?.args]).toEqual([AppRoutes.paymentMethodScreen, '7']);
   });
 
-  it('in Arabic, the quick amount "٢٠ د.ك" goes on as "20"; another language makes the amounts again and starts over', () => {
+  it('in Arabic, the quick amount "20 د.ك", in the digits of every other amount, goes on as "20"; another language makes the amounts again and starts over', () => {
     changeLanguage('ar');
     const labels = funds.fundsModelObj.fundsOneItemList.map((item) => item.label);
-    expect(labels).toEqual(['٥ د.ك', '١٠ د.ك', '٢٠ د.ك', '٣٠ د.ك']);
-    funds.selectAmount('٢٠ د.ك');
-    expect(funds.isAmountSelected('٢٠ د.ك')).toBe(true);
+    expect(labels).toEqual(['5 د.ك', '10 د.ك', '20 د.ك', '30 د.ك']);
+    funds.selectAmount('20 د.ك');
+    expect(funds.isAmountSelected('20 د.ك')).toBe(true);
     funds.pay();
     expect(nav.current?.args).toBe('20');
     nav.back();
