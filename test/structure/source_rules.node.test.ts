@@ -84,3 +84,14 @@ describe('route names', () => {
     expect(found).toEqual([]);
   });
 });
+
+describe('the failed-load view', () => {
+  it('is one view in the shared widgets, which every screen showing a failed load imports', () => {
+    const files = sourceFiles(SRC).map((f) => ({ path: relative(SRC, f), code: withoutComments(readFileSync(f, 'utf8')) }));
+    const defined = files.filter((f) => /export\s+(const|function)\s+LoadFailed\b/.test(f.code)).map((f) => f.path);
+    expect(defined).toEqual(['widgets/load_failed.tsx']);
+    const users = files.filter((f) => f.code.includes('<LoadFailed'));
+    expect(users.length).toBeGreaterThan(1);
+    expect(users.filter((f) => !f.code.includes("from '@/widgets/load_failed'")).map((f) => f.path)).toEqual([]);
+  });
+});

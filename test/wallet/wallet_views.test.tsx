@@ -80,7 +80,7 @@ describe('the earnings page', () => {
     expect(text('earnings.summary.weekly.amount')).toBe('—');
     expect(screen.queryByTestId('earnings.transactions.empty')).toBeNull();
     world.backend.world.earnings.push({ id: 900, driver_id: 7, order_id: null, reference: 'Payout', date: new Date().toISOString(), amount: 3, paid: true });
-    fireEvent.press(screen.getByTestId('earnings.transactions.failed'));
+    fireEvent.press(screen.getByTestId('earnings.transactions.failed.retry'));
     await act(flush);
     expect(text('earnings.transactions.row.0.amount')).toBe('3.000 KWD');
   });
@@ -119,7 +119,7 @@ describe('the customer screens', () => {
     expect(text('wallet.balance')).toBe('0.000 KWD');
     expect(screen.queryByTestId('wallet.transactions.empty')).toBeNull();
     world.backend.world.walletTransactions.push({ ...world.backend.world.walletTransactions[0], id: 77, created_at: new Date().toISOString() });
-    fireEvent.press(screen.getByTestId('wallet.transactions.failed'));
+    fireEvent.press(screen.getByTestId('wallet.transactions.failed.retry'));
     await act(flush);
     expect(text('wallet.transactions.row.0.title')).toBe('#77');
   });

@@ -5,10 +5,10 @@ import { h } from '@/core/utils/size_utils';
 import { overlays } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import type { BankAccountItemModel } from '@/presentation/bank_account_one_screen/models/bank_account_item_model';
-import { LoadFailed } from '@/presentation/earnings_one_screen/widgets/load_failed';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
+import { LoadFailed } from '@/widgets/load_failed';
 
 import type { BankAccountController } from './bank_account_controller';
 import { BankAccountItemWidget } from './widgets/bank_account_item_widget';

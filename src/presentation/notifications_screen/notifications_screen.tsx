@@ -13,10 +13,10 @@ import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingImage, AppbarSubtitleOne, CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomImageView } from '@/widgets/custom_image_view';
+import { LoadFailed } from '@/widgets/load_failed';
 import { NotificationShimmer } from '@/widgets/shimmers';
 
 import { NotificationsController } from './notifications_controller';
-import { LoadFailed } from './widgets/load_failed';
 import { NotificationListWithPagination } from './widgets/notification_list_with_pagination';
 
 const LOADING_ROWS = 5;

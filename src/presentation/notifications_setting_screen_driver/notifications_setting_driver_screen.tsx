@@ -5,8 +5,8 @@ import { h } from '@/core/utils/size_utils';
 import { useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { DriverTabBar } from '@/widgets/driver_tab_bar';
-import { LoadFailed } from '@/presentation/notifications_screen/widgets/load_failed';
 import { theme } from '@/theme';
+import { LoadFailed } from '@/widgets/load_failed';
 
 import { NotificationsSettingDriverController, type SwitchSetting } from './notifications_setting_driver_controller';
 import { SettingsPage } from './widgets/settings_page';

@@ -5,13 +5,13 @@ import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
-import { LoadFailed } from '@/presentation/earnings_one_screen/widgets/load_failed';
 import { appTheme, CustomButtonStyles, CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { SharedBottomBar } from '@/widgets/custom_bottom_bar';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomImageView } from '@/widgets/custom_image_view';
 import { ShimmerArea } from '@/widgets/delivery/shimmer_box';
+import { LoadFailed } from '@/widgets/load_failed';
 
 import { PaymentMethodController } from './payment_method_controller';
 import { FlowAppBar } from './widgets/flow_app_bar';

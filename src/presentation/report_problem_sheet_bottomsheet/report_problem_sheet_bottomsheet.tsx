@@ -4,11 +4,11 @@ import { Pressable, View } from 'react-native';
 import { h } from '@/core/utils/size_utils';
 import { registry } from '@/kit';
 import { localeState, tr } from '@/localization/app_localization';
-import { LoadFailed } from '@/presentation/notifications_screen/widgets/load_failed';
 import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomRadioButton } from '@/widgets/custom_radio_button';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
+import { LoadFailed } from '@/widgets/load_failed';
 import { SimpleListShimmer } from '@/widgets/shimmers';
 
 import type { ReportReasonModel } from './models/report_reason_model';

@@ -7,12 +7,12 @@ import { h } from '@/core/utils/size_utils';
 import { usePut } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { RangePanel } from '@/presentation/calendar_bottom_sheet/widgets/range_panel';
-import { LoadFailed } from '@/presentation/earnings_one_screen/widgets/load_failed';
 import { appTheme, CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingImage, CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomImageView } from '@/widgets/custom_image_view';
+import { LoadFailed } from '@/widgets/load_failed';
 import { NotificationBell } from '@/widgets/notification_bell';
 import { usePullToRefresh } from '@/widgets/pull_to_refresh';
 

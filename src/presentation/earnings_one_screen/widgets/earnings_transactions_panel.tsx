@@ -6,10 +6,10 @@ import { tr } from '@/localization/app_localization';
 import { RangePanel } from '@/presentation/calendar_bottom_sheet/widgets/range_panel';
 import { CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
+import { LoadFailed } from '@/widgets/load_failed';
 
 import type { EarningsOneController } from '../earnings_one_controller';
 import { EarningsOne1ItemWidget } from './earnings_one1_item_widget';
-import { LoadFailed } from './load_failed';
 
 /** The transactions over their own range: a spinner while loading, the rows, "none found", or the failure. */
 export const EarningsTransactionsPanel = observer(function EarningsTransactionsPanel({ controller }: { controller: EarningsOneController }) {
