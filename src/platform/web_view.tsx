@@ -33,9 +33,9 @@ export function AppWebView({
       onLoadProgress={(event) => onLoadProgress?.(Math.round(event.nativeEvent.progress * 100))}
       onLoadEnd={(event) => onLoadEnd?.(event.nativeEvent.url)}
       onNavigationStateChange={(state) => onUrlChange?.(state.url)}
-      onError={(event) => onError?.(event.nativeEvent.description)}
+      onError={(event) => onError?.(event.nativeEvent.description, event.nativeEvent.url)}
       onHttpError={(event) => {
-        if (event.nativeEvent.statusCode >= 400) onError?.(`HTTP ${event.nativeEvent.statusCode}`);
+        if (event.nativeEvent.statusCode >= 400) onError?.(`HTTP ${event.nativeEvent.statusCode}`, event.nativeEvent.url);
       }}
     />
   );

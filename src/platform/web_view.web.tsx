@@ -58,10 +58,10 @@ function SameOriginFrame({
     let live = true;
     fetch(request.url, { headers: request.headers })
       .then((reply) => {
-        if (live && !reply.ok) handlers.current.onError?.(`HTTP ${reply.status}`);
+        if (live && !reply.ok) handlers.current.onError?.(`HTTP ${reply.status}`, request.url);
       })
       .catch(() => {
-        if (live) handlers.current.onError?.('load failed');
+        if (live) handlers.current.onError?.('load failed', request.url);
       });
     return () => {
       live = false;

@@ -13,8 +13,8 @@ export interface WebViewAdapterProps {
   onLoadProgress?(percent: number): void;
   onLoadEnd?(url: string): void;
   onUrlChange?(url: string): void;
-  /** The page could not be loaded (network failure or an HTTP error status). */
-  onError?(description: string): void;
+  /** A page could not be loaded (network failure or an HTTP error status); `url` is that page's address when known. */
+  onError?(description: string, url?: string): void;
   /** Browser build: the text of the link shown when the page cannot be framed. */
   linkLabel?: string;
   testID?: string;

@@ -1,3 +1,4 @@
+import { settings } from '@/core/config/settings';
 import { nav, overlays, registry } from '@/kit';
 import { methodName, payableMethods } from '@/presentation/payment_method_screen/models/payment_method_model';
 import { isAllowedPaymentPage, paymentOutcome, returnAddresses, usablePaymentUrl } from '@/presentation/payment_method_screen/models/payment_pages';
@@ -10,7 +11,7 @@ import { flush, setUpWalletWorld, tearDownWalletWorld, type WalletWorld } from '
 
 const BASE = 'https://api.example.com/';
 const GATEWAY = 'https://pay.gateway.com/invoice/1';
-const RETURNS = returnAddresses(BASE)!;
+const RETURNS = returnAddresses(`${BASE}payments/success`, `${BASE}payments/error`)!;
 
 describe('the payment addresses', () => {
   it.each([
@@ -32,11 +33,25 @@ describe('the payment addresses', () => {
     expect(paymentOutcome(address, RETURNS)).toBe(outcome);
   });
 
+  it('takes its return addresses from the settings, by default the back end\'s', () => {
+    expect([settings.paymentSuccessUrl, settings.paymentErrorUrl]).toEqual([`${settings.apiBaseUrl}payments/success`, `${settings.apiBaseUrl}payments/error`]);
+    const configured = returnAddresses('https://pay.example.com/done', 'https://pay.example.com/failed')!;
+    expect(['https://pay.example.com/done?id=1', 'https://pay.example.com/failed', `${BASE}payments/success`].map((a) => paymentOutcome(a, configured))).toEqual([
+      'success',
+      'error',
+      undefined,
+    ]);
+    expect(returnAddresses('not an address', 'https://pay.example.com/failed')).toBeUndefined();
+  });
+
   it.each([
     [GATEWAY, true],
     ['https://pay.gateway.com/other/page?x=1', true],
     ['https://api.example.com/payments/success', true],
-    ['https://bank.example.org/3ds', false],
+    // Any secure page of the gateway's flow: a card scheme's check, a bank's page.
+    ['https://bank.example.org/3ds', true],
+    ['https://acs.cardscheme.example/challenge?session=1', true],
+    ['http://bank.example.org/3ds', false],
     ['http://pay.gateway.com/invoice/1', false],
     ['javascript:alert(1)', false],
     ['http://127.0.0.1:8787/payments/gateway/1', false],
@@ -216,14 +231,17 @@ describe('paying', () => {
       expect(world.backend.sent.filter((r) => r.path === '/api/auth/me')).toHaveLength(0);
     });
 
-    it('stays on the gateway\'s and the back end\'s pages, refuses others, and leaves when it was taken elsewhere', async () => {
+    it('stays on secure pages, refuses others with a message, and leaves when it was taken to one', async () => {
       await onPage();
       expect(page.shouldLoad(`${methods.paymentUrl}/pay`)).toBe(true);
-      expect(page.shouldLoad('https://elsewhere.example.com/')).toBe(false);
+      expect(page.shouldLoad('https://elsewhere.example.com/')).toBe(true);
+      expect(page.shouldLoad('http://elsewhere.example.com/')).toBe(false);
+      expect(world.snacks).toEqual([['msg_payment_page_refused', false]]);
+      world.snacks.length = 0;
       page.onUrlChange(`${methods.paymentUrl}/pay`);
       jest.advanceTimersByTime(ADDRESS_CHECK_DELAY_MS);
       expect(stackNames().at(-1)).toBe(AppRoutes.paymentWebView);
-      page.onUrlChange('https://elsewhere.example.com/');
+      page.onUrlChange('http://elsewhere.example.com/');
       jest.advanceTimersByTime(ADDRESS_CHECK_DELAY_MS);
       await flush();
       expect(stackNames().at(-1)).toBe(AppRoutes.paymentMethodScreen);
@@ -233,7 +251,7 @@ describe('paying', () => {
     it('writes no payment address to the log', async () => {
       await onPage();
       const log = console.log as jest.Mock;
-      page.shouldLoad('https://elsewhere.example.com/x');
+      page.shouldLoad('http://elsewhere.example.com/x');
       page.onPageStarted();
       page.onPageFinished();
       page.onUrlChange(returnTo('payments/error?paymentId=1'));

@@ -46,10 +46,15 @@ export interface Settings {
   firebase: FirebaseOptions;
   /** Development build: plain http back ends are accepted. */
   isDevelopment: boolean;
+  /** The payment flow's success and error return addresses; only these exact pages end a payment. */
+  paymentSuccessUrl: string;
+  paymentErrorUrl: string;
 }
 
+const apiBaseUrl = withSlash(text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787/'));
+
 export const settings: Settings = {
-  apiBaseUrl: withSlash(text(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787/')),
+  apiBaseUrl,
   webHost: withSlash(text(process.env.EXPO_PUBLIC_WEB_HOST, 'http://127.0.0.1:8787/')),
   broadcastHost: text(process.env.EXPO_PUBLIC_BROADCAST_HOST, '127.0.0.1'),
   broadcastKey: text(process.env.EXPO_PUBLIC_BROADCAST_KEY, 'local-key'),
@@ -68,4 +73,6 @@ export const settings: Settings = {
     storageBucket: text(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET),
   },
   isDevelopment: flag(process.env.EXPO_PUBLIC_DEVELOPMENT, typeof __DEV__ !== 'undefined' && __DEV__),
+  paymentSuccessUrl: text(process.env.EXPO_PUBLIC_PAYMENT_SUCCESS_URL, `${apiBaseUrl}payments/success`),
+  paymentErrorUrl: text(process.env.EXPO_PUBLIC_PAYMENT_ERROR_URL, `${apiBaseUrl}payments/error`),
 };

@@ -295,6 +295,7 @@ export const arMessages: Record<keyof typeof enMessages, string> = {
   msg_payment_initiated_success: 'تم بدء عملية الدفع بنجاح',
   msg_payment_processing: 'جارٍ معالجة الدفع',
   msg_payment_not_completed: 'لم تكتمل عملية الدفع',
+  msg_payment_page_refused: 'تم حظر صفحة غير آمنة',
   msg_no_amount_to_pay: 'لم يُحدَّد مبلغ للدفع',
   msg_could_not_open_whatsapp: 'تعذّر فتح واتساب. يرجى التأكد من تثبيت واتساب.',
   msg_not_connected_live_system: 'أنت غير متصل بنظامنا المباشر.\nيرجى إعادة الاتصال.',

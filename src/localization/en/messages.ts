@@ -308,6 +308,7 @@ export const enMessages = {
   msg_payment_initiated_success: 'Payment has been initiated successfully',
   msg_payment_processing: 'Payment Processing',
   msg_payment_not_completed: 'The payment was not completed',
+  msg_payment_page_refused: 'A page that is not secure was blocked',
   msg_no_amount_to_pay: 'No amount to pay was given',
   msg_could_not_open_whatsapp: 'Could not open WhatsApp. Please make sure WhatsApp is installed.',
   msg_not_connected_live_system: "You're not connected to our live system.\nPlease reconnect.",

@@ -12,16 +12,18 @@ const LOG = '[PaymentWebview]';
 export const ADDRESS_CHECK_DELAY_MS = 1000;
 
 /**
- * The payment page: the gateway's page of the payment just started, kept on
- * the gateway's and the back end's secure pages. The success return
- * refreshes the profile (the balance) and closes the flow up to the home
- * shell; the error return goes back to the methods and says so. Addresses
- * are never written to the log.
+ * The payment page: the gateway's page of the payment just started, on
+ * secure pages only (the gateway's flow may pass through other hosts). The
+ * success return refreshes the profile (the balance) and closes the flow up
+ * to the home shell; the error return goes back to the methods and says so.
+ * Addresses are never written to the log.
  */
 export class PaymentWebviewController extends Controller {
   readonly paymentUrl: string | undefined = registry.isRegistered(PaymentMethodController) ? registry.find(PaymentMethodController).paymentUrl : undefined;
-  private readonly returns = returnAddresses(settings.apiBaseUrl);
+  private readonly returns = returnAddresses(settings.paymentSuccessUrl, settings.paymentErrorUrl);
   private finished = false;
+  /** The last address the page went to. */
+  private lastAddress: string | undefined;
 
   override onInit(): void {
     super.onInit();
@@ -34,11 +36,12 @@ export class PaymentWebviewController extends Controller {
     super.onClose();
   }
 
-  /** Whether the view may load `address` in place. */
+  /** Whether the view may load `address` in place; a page that is not secure is refused, with a message, and the page stays where it was. */
   shouldLoad = (address: string): boolean => {
-    const allowed = this.paymentUrl !== undefined && isAllowedPaymentPage(address, this.paymentUrl, settings.apiBaseUrl, settings.isDevelopment);
-    if (!allowed) console.log(`${LOG} a page outside the gateway and the back end was refused`);
-    return allowed;
+    if (this.mayShow(address)) return true;
+    console.log(`${LOG} a page that is not secure was refused`);
+    Util.snackBar('msg_payment_page_refused');
+    return false;
   };
 
   onPageStarted = (): void => {
@@ -56,19 +59,33 @@ export class PaymentWebviewController extends Controller {
 
   /** Each change of address is tested by itself a second later; the tests die with the page. */
   onUrlChange = (address: string): void => {
+    this.lastAddress = address;
     this.after(ADDRESS_CHECK_DELAY_MS, () => void this.check(address));
   };
 
-  /** The page could not be loaded: nothing was paid here. */
-  onLoadError = (): void => {
+  /**
+   * A page could not be loaded. Tested as late as an address: a return
+   * address decides by itself (the back end's success page may answer with an
+   * error after the gateway has charged), so only an error where neither the
+   * failed page nor the page reached is a return fails the payment.
+   */
+  onLoadError = (_description: string, url?: string): void => {
     Util.hideLoading();
-    this.fail();
+    this.after(ADDRESS_CHECK_DELAY_MS, () => {
+      const reached = [url, this.lastAddress].find((address) => address !== undefined && this.returns !== undefined && paymentOutcome(address, this.returns) !== undefined);
+      if (reached === undefined) this.fail();
+      else void this.check(reached);
+    });
   };
+
+  private mayShow(address: string): boolean {
+    return this.paymentUrl !== undefined && isAllowedPaymentPage(address, this.paymentUrl, settings.apiBaseUrl, settings.isDevelopment);
+  }
 
   private async check(address: string): Promise<void> {
     if (this.finished || this.closed || !this.returns) return;
     const outcome = paymentOutcome(address, this.returns);
-    if (outcome === 'error' || (outcome === undefined && !this.shouldLoad(address))) {
+    if (outcome === 'error' || (outcome === undefined && !this.mayShow(address))) {
       this.fail();
       return;
     }

@@ -1,7 +1,7 @@
 /**
  * Where the payment page may go and how its end is told: the gateway
- * returns to the back end's success or error address, and only those exact
- * addresses (scheme, host and path) decide the outcome.
+ * returns to the success or error address of the settings, and only those
+ * exact addresses (scheme, host and path) decide the outcome.
  */
 
 /** The parts of a web address that decide where it leads. */
@@ -38,11 +38,10 @@ export interface ReturnAddresses {
   error: WebAddress;
 }
 
-/** The return addresses under the back end's base address (which ends with "/"); none when the base is no web address. */
-export function returnAddresses(apiBaseUrl: string): ReturnAddresses | undefined {
-  const base = apiBaseUrl.endsWith('/') ? apiBaseUrl : `${apiBaseUrl}/`;
-  const success = parseAddress(`${base}payments/success`);
-  const error = parseAddress(`${base}payments/error`);
+/** The two return addresses read; none when either is no web address. */
+export function returnAddresses(successUrl: string, errorUrl: string): ReturnAddresses | undefined {
+  const success = parseAddress(successUrl);
+  const error = parseAddress(errorUrl);
   return success && error ? { success, error } : undefined;
 }
 
@@ -60,12 +59,16 @@ export function usablePaymentUrl(value: unknown, development: boolean): string |
   return address && isSecureOrLocal(address, development) ? value.trim() : undefined;
 }
 
-/** Whether the payment page may show `text`: a secure page of the gateway's host or of the back end's. */
+/**
+ * Whether the payment page may show `text`: any https page, as the gateway's
+ * flow passes through hosts of its own (a card scheme's check, a bank's
+ * page); in a development build also the plain http pages of the local back
+ * end and of the payment link, which the local gateway serves.
+ */
 export function isAllowedPaymentPage(text: string, paymentUrl: string, apiBaseUrl: string, development: boolean): boolean {
   const address = parseAddress(text);
   if (!address || !isSecureOrLocal(address, development)) return false;
-  const hosts = [parseAddress(paymentUrl)?.host, parseAddress(apiBaseUrl)?.host];
-  return hosts.includes(address.host);
+  return address.scheme === 'https' || [parseAddress(paymentUrl)?.host, parseAddress(apiBaseUrl)?.host].includes(address.host);
 }
 
 const samePage = (a: WebAddress, b: WebAddress) => a.scheme === b.scheme && a.host === b.host && a.path === b.path;
