@@ -3,7 +3,7 @@ import { type TranslationKey, tr } from '@/localization/app_localization';
 /** The quick amounts, in this order. */
 export const QUICK_AMOUNT_KEYS: readonly TranslationKey[] = ['lbl_5_kwd', 'lbl_10_kwd', 'lbl_20_kwd', 'lbl_30_kwd2'];
 
-/** One quick amount: its label in the language it was made in ("20 KWD", "٢٠ د.ك"). */
+/** One quick amount: its label in the language it was made in ("20 KWD", "20 د.ك"). */
 export interface FundsOneItemModel {
   label: string;
 }
