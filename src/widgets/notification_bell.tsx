@@ -11,10 +11,13 @@ import { AppRoutes } from '@/routes/route_names';
 export const NotificationBell = observer(function NotificationBell({
   onResult,
   testID,
+  unreadSize = 55,
 }: {
   /** Gets what the notification list closed with. */
   onResult?: (result: unknown) => void;
   testID: string;
+  /** Side of the unread picture in design units: 48 over the customer maps, 55 elsewhere. */
+  unreadSize?: number;
 }) {
   const unread = registry.find(UserController).unreadNotificationCount;
   const open = async () => {
@@ -22,7 +25,7 @@ export const NotificationBell = observer(function NotificationBell({
     onResult?.(result);
   };
   if (unread >= 1) {
-    return <AppbarTrailingIconButton testID={testID} imagePath={ImageConstant.iconNotificationsUnread} height={h(55)} width={h(55)} onTap={() => void open()} />;
+    return <AppbarTrailingIconButton testID={testID} imagePath={ImageConstant.iconNotificationsUnread} height={h(unreadSize)} width={h(unreadSize)} onTap={() => void open()} />;
   }
   return <AppbarTrailingIconButton testID={testID} height={h(48)} width={h(48)} onTap={() => void open()} />;
 });

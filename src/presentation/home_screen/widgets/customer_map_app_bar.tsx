@@ -13,7 +13,7 @@ export function CustomerMapAppBar({ bellTestID }: { bellTestID: string }) {
         height={h(56)}
         leadingWidth={h(83)}
         leading={<AppbarLeadingImage imagePath={ImageConstant.imgAppLogo1} margin={{ marginStart: h(16) }} />}
-        actions={[<NotificationBell key="bell" testID={bellTestID} />]}
+        actions={[<NotificationBell key="bell" testID={bellTestID} unreadSize={48} />]}
         padding={{ paddingEnd: h(16) }}
       />
     </View>

@@ -12,7 +12,7 @@ import { CustomElevatedButton } from '@/widgets/custom_buttons';
 export const MapFallbackPanel = observer(function MapFallbackPanel({ onRetry }: { onRetry: () => void }) {
   return (
     <View testID="home.map_failed" style={{ flex: 1, backgroundColor: appTheme.gray100, alignItems: 'center', justifyContent: 'center', gap: h(12), padding: h(24) }}>
-      <MaterialIcon name="warning" size={h(64)} color={appTheme.gray600} />
+      <MaterialIcon testID="home.map_failed.icon" name="mapOutline" size={h(64)} color={appTheme.gray600} />
       <AppText style={[CustomTextStyles.titleMedium18, { fontWeight: '600', textAlign: 'center' }]}>{tr('msg_map_unavailable')}</AppText>
       <AppText style={[CustomTextStyles.bodyMediumGray900, { fontSize: h(14), textAlign: 'center' }]}>{tr('msg_check_internet')}</AppText>
       <CustomElevatedButton testID="home.map_retry" text={tr('lbl_retry')} width={h(140)} height={h(40)} onPressed={onRetry} />
