@@ -8,7 +8,7 @@ import { en } from '@/localization/en';
 import { DEMO_OTP, DEMO_PASSWORD, type DocumentType } from '../support/backend/world';
 import { layoutDirection, openSession, type Session } from './support/harness';
 import { localeFile, seedScript, signedInDriverFiles } from './support/seed';
-import { inView } from './support/page_wait';
+import { inView, poll, text } from './support/page_wait';
 
 /** A solid-colour PNG, so each picked "photo" is told apart in the screenshots. */
 function solidPng(rgb: [number, number, number], width = 96, height = 80): Buffer {
@@ -216,5 +216,33 @@ describe('driver registration and the car details in the browser', () => {
     await page.getByTestId('car_details.tab.2').click();
     await settle(page);
     await session.shot(`car-details-${language}-identification`);
+  });
+
+  it('in Arabic, the editor’s back arrow, clicked with the mouse, keeps the required-fields check', async () => {
+    const token = 'stored-editor-back-token';
+    session = await openSession({ initScript: seedScript(...signedInDriverFiles(token), localeFile('ar')) });
+    const { page, backend } = session;
+    backend.world.tokens.set(token, 7);
+    await page.goto(backend.url);
+    await page.getByTestId('home_one.screen').waitFor({ timeout: 30000 });
+    await page.getByTestId('home_one.bottom_bar.tab.3').click();
+    await page.getByTestId('profile_one.menu.lbl_car_details').click();
+    await page.getByTestId('car_details.screen').waitFor();
+    expect(await layoutDirection(page)).toBe('rtl');
+    const back = page.getByTestId('car_details.back');
+
+    // With the plate number cleared, a click on the arrow itself stays and says why.
+    await page.getByTestId('car_details.info.plate').fill('');
+    await back.click();
+    expect(await poll(() => text(page, 'overlay.snack.text'), (t) => t === ar.msg_field_required)).toBe(ar.msg_field_required);
+    await settle(page);
+    await session.shot('car-details-ar-back-refused');
+    expect(await page.getByTestId('car_details.screen').isVisible()).toBe(true);
+
+    // Complete again, a click on the round box off the arrow leaves.
+    await page.getByTestId('car_details.info.plate').fill('KW 9');
+    await back.click({ position: { x: 4, y: 18 } });
+    await page.getByTestId('car_details.screen').waitFor({ state: 'detached' });
+    await page.getByTestId('profile_one.screen').waitFor();
   });
 });
