@@ -54,9 +54,8 @@ export function CustomAppBar({ height, leadingWidth, leading, title, centerTitle
 CustomAppBar.preferredSize = (height?: number) => ({ width: SizeUtils.width ?? 375, height: height ?? h(DEFAULT_HEIGHT) });
 
 /**
- * The round back button. The arrow goes back one route by itself; the rest
- * of the circle runs `onTap`, and goes back too when no `onTap` is given, so
- * every part of the button works.
+ * The round back button: the whole circle, arrow included, is one tap
+ * target that runs `onTap`, or goes back one route when none is given.
  */
 export const AppbarLeadingIconbutton = observer(function AppbarLeadingIconbutton({
   onTap,
@@ -69,15 +68,9 @@ export const AppbarLeadingIconbutton = observer(function AppbarLeadingIconbutton
 }) {
   return (
     <View style={margin}>
-      <Pressable onPress={onTap ?? (() => nav.back())} accessibilityRole="button" testID={`${testID}.circle`}>
-        <CustomIconButton height={h(36)} width={h(36)} decoration={IconButtonStyleHelper.boxShadowIcon}>
-          <CustomImageView
-            testID={testID}
-            imagePath={localeState.isRtl ? ImageConstant.imgArrowright : ImageConstant.imgArrowLeft}
-            onTap={() => nav.back()}
-          />
-        </CustomIconButton>
-      </Pressable>
+      <CustomIconButton testID={testID} height={h(36)} width={h(36)} decoration={IconButtonStyleHelper.boxShadowIcon} onTap={onTap ?? (() => nav.back())}>
+        <CustomImageView imagePath={localeState.isRtl ? ImageConstant.imgArrowright : ImageConstant.imgArrowLeft} />
+      </CustomIconButton>
     </View>
   );
 });

@@ -8,8 +8,10 @@ import { OffersController } from '@/presentation/offers_bottomsheet/offers_contr
 import { ViewDetailsController } from '@/presentation/view_details_screen/view_details_controller';
 import { AppRoutes } from '@/routes/route_names';
 
-import { offerJson, orderJson } from '../support/backend/api/records';
+import { type Ctx, offerJson, orderJson } from '../support/backend/api/records';
+import type { ReceivedRequest } from '../support/backend/http_router';
 import type { OrderRecord } from '../support/backend/world';
+import { standIn } from '../support/fixtures/stand_in';
 import { CUSTOMER_ID, type CustomerWorld, flush, setUpCustomerWorld, tearDownCustomerWorld, tick, useFakeClock } from './support/customer_world';
 
 let world: CustomerWorld;
@@ -17,7 +19,7 @@ let world: CustomerWorld;
 const stack = () => nav.stack.map((r) => r.name);
 const sentTo = (method: string, path: string) => world.backend.sent.filter((r) => r.method === method && r.path === path);
 const snackTexts = () => world.snacks.map(([text]) => text);
-const ctx = () => ({ world: world.backend.world, request: { headers: { host: '127.0.0.1' } } }) as never;
+const ctx = () => standIn<Ctx, 'world' | 'request'>({ world: world.backend.world, request: standIn<ReceivedRequest, 'headers'>({ headers: { host: '127.0.0.1' } }) });
 
 /** A pending order of the demo customer. */
 function pendingOrder(fields: Partial<OrderRecord> = {}): OrderRecord {

@@ -4,9 +4,11 @@ import { ActiveDeliveryController } from '@/presentation/activedelivery_screen/a
 import { customerNameText, orderDateText, orderPriceText } from '@/widgets/delivery/order_texts';
 import { DeliveryDetailsController } from '@/presentation/delivery_details_screen/delivery_details_controller';
 import { PastDeliveryController } from '@/presentation/past_delivery_page/past_delivery_controller';
+import type { OrderRepository } from '@/repositories/order_repository';
 import { ratingText } from '@/presentation/past_delivery_page/widgets/past_delivery_item_widget';
 
 import { orderJson } from '../support/fixtures/orders';
+import { standIn } from '../support/fixtures/stand_in';
 import { type DeliveryWorld, flush, setUpDeliveryWorld, tearDownDeliveryWorld } from './support/delivery_world';
 
 let world: DeliveryWorld;
@@ -160,8 +162,9 @@ describe('the past deliveries, ten a page', () => {
 
 describe('the active deliveries', () => {
   it('loads when first made, and only the newest load may write the list', async () => {
-    const replies: ((load: unknown) => void)[] = [];
-    const repository = { loadActiveOrders: () => new Promise((resolve) => replies.push(resolve)) } as never;
+    type Load = Awaited<ReturnType<OrderRepository['loadActiveOrders']>>;
+    const replies: ((load: Load) => void)[] = [];
+    const repository = standIn<OrderRepository, 'loadActiveOrders'>({ loadActiveOrders: () => new Promise<Load>((resolve) => replies.push(resolve)) });
     const active = new ActiveDeliveryController(repository);
     active.onInit();
     const second = active.fetchActiveOrders();

@@ -26,12 +26,26 @@ describe('the road of one delivery in the browser', () => {
   it.each([
     ['en', textsOf(en)],
     ['ar', textsOf(ar)],
-  ] as const)('in %s: online, a request, an offer, the assignment, the four steps, and the order among the past ones', async (language, texts) => {
+  ] as const)('in %s: online, a request, an offer, the assignment, the four steps with Back and the report controls on the way, and the order among the past ones', async (language, texts) => {
     session = await openSession({ initScript: FIXED_POSITION });
     const { page, backend } = session;
     const shot = (step: string) => session.shot(`road-${language}-${step}`);
     const control = (path: string, json: unknown = {}) => backendControl(backend.url, path, json);
     const sent = (method: string, path: string) => backend.requests.filter((r) => r.method === method && r.path === path);
+    /**
+     * A report control opens the choice of how to report; the browser's Back
+     * (or, with `outside`, a tap beside the sheet) closes it and leaves `shownId` in place.
+     */
+    const reportAndClose = async (control: string, shownId: string, step: string, close: 'back' | 'outside' = 'back') => {
+      await page.getByTestId(control).click();
+      await page.getByTestId('how_to_report').waitFor();
+      await page.waitForTimeout(400);
+      await shot(step);
+      if (close === 'back') await page.goBack();
+      else await page.getByTestId('overlay.backdrop').click({ position: { x: 20, y: 20 } });
+      await page.getByTestId('how_to_report').waitFor({ state: 'detached' });
+      expect(await page.getByTestId(shownId).isVisible()).toBe(true);
+    };
 
     // A fresh install: past onboarding, the language, and the driver signs in.
     await signInDriver(page, backend.url, language);
@@ -82,6 +96,19 @@ describe('the road of one delivery in the browser', () => {
     await page.getByTestId('tracking.status_button').waitFor({ timeout: 10000 });
     expect(await text(page, 'tracking.status_button')).toBe(texts.reachedPickup);
     await shot('06-tracking-assigned');
+    await reportAndClose('tracking.report', 'tracking.screen', '06a-tracking-report');
+
+    // Back leaves the tracking screen for the home; the Deliveries tab's card reports too, and brings the order back.
+    await page.goBack();
+    await page.getByTestId('tracking.screen').waitFor({ state: 'detached' });
+    await page.getByTestId('home_one.bottom_bar.tab.1').click();
+    await page.getByTestId('active_delivery.screen').waitFor();
+    await page.getByTestId(`active_delivery.card.${orderId}`).waitFor();
+    // The home is the app's first entry in the browser's history, where Back would leave the page: a tap beside the sheet closes it.
+    await reportAndClose(`active_delivery.card.${orderId}.report`, `active_delivery.card.${orderId}`, '06b-active-report', 'outside');
+    await page.getByTestId(`active_delivery.card.${orderId}`).click();
+    await page.getByTestId('tracking.screen').waitFor();
+    expect(await poll(() => text(page, 'tracking.status_button'), (t) => t === texts.reachedPickup)).toBe(texts.reachedPickup);
 
     // "Driver At Pickup", then the customer's "Picked Up" brings the leg to the drop-off.
     await page.getByTestId('tracking.status_button').click();
@@ -104,9 +131,9 @@ describe('the road of one delivery in the browser', () => {
     await page.getByTestId('tracking.map.polyline.route_driver_dropoff').waitFor({ state: 'detached' });
     await shot('10-delivered');
 
-    // Back home, the Deliveries tab lists the order among the past ones.
+    // Back home (still on the Deliveries tab), the order is among the past ones.
     await page.getByTestId('tracking.back_to_home').click();
-    await page.getByTestId('home_one_initial.page').waitFor();
+    await page.getByTestId('tracking.screen').waitFor({ state: 'detached' });
     await page.getByTestId('home_one.bottom_bar.tab.1').click();
     await page.getByTestId('active_delivery.screen').waitFor();
     await page.getByTestId('active_delivery.tab.1').click();
@@ -119,5 +146,13 @@ describe('the road of one delivery in the browser', () => {
     };
     expect(await poll(settled, Boolean)).toBe(true);
     await shot('11-past');
+
+    // The delivery details of the past order report too; Back closes the choice, then the details.
+    await page.getByTestId(`past_delivery.card.${orderId}`).click();
+    await page.getByTestId('delivery_details.screen').waitFor();
+    await reportAndClose('delivery_details.report', 'delivery_details.screen', '12-details-report');
+    await page.goBack();
+    await page.getByTestId('delivery_details.screen').waitFor({ state: 'detached' });
+    await page.getByTestId(`past_delivery.card.${orderId}`).waitFor();
   });
 });

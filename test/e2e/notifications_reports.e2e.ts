@@ -118,9 +118,7 @@ describe('notifications, their settings and a problem report in the browser', ()
 
     // Back to the menu (once the message over the app bar has gone), the Home tab, and the home's report card.
     await settle(page);
-    // The shared app bar's round back button takes no pointer click in the browser build (its box is a
-    // disabled button that swallows the press); it is reached with the keyboard instead.
-    await page.getByTestId('notifications_setting.back').press('Enter');
+    await page.getByTestId('notifications_setting.back').click();
     await page.getByTestId('profile_one.screen').waitFor();
     await page.getByTestId('home_one.bottom_bar.tab.0').click();
     await page.getByTestId('home_one.report.link').click();

@@ -8,7 +8,7 @@ import { en } from '@/localization/en';
 import { DEMO_OTP, DEMO_PASSWORD, type DocumentType } from '../support/backend/world';
 import { layoutDirection, openSession, type Session } from './support/harness';
 import { localeFile, seedScript, signedInDriverFiles } from './support/seed';
-import { inView } from './support/page_wait';
+import { inView, poll, text } from './support/page_wait';
 
 /** A solid-colour PNG, so each picked "photo" is told apart in the screenshots. */
 function solidPng(rgb: [number, number, number], width = 96, height = 80): Buffer {
@@ -58,8 +58,9 @@ const settle = (page: Page) => page.waitForTimeout(600);
  * "gallery" opens the browser's file chooser, and the file is chosen in it.
  * Resolves once the photo's tile shows it uploaded.
  */
-async function pickPhoto(page: Page, tapTestId: string, tileTestId: string): Promise<void> {
+async function pickPhoto(page: Page, tapTestId: string, tileTestId: string, sheetTitle?: string): Promise<void> {
   await page.getByTestId(tapTestId).click();
+  if (sheetTitle !== undefined) expect(await page.getByTestId('image_source_sheet').textContent()).toContain(sheetTitle);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('image_source_sheet.gallery').click();
   const color = PALETTE[photoSeq++ % PALETTE.length];
@@ -114,7 +115,7 @@ describe('driver registration and the car details in the browser', () => {
     const account = backend.world.accounts.find((a) => a.mobile_number === '+96550000077')!;
     expect(backend.world.drivers.get(account.id)).toMatchObject({ vehicle_model: 'Toyota Corolla', vehicle_number: 'KW 1234', vehicle_color: 'lbl_red', vehicle_type: 'Medium' });
     await page.getByTestId('carimagesscreen.car_image.prompt').waitFor();
-    await pickPhoto(page, 'carimagesscreen.car_image.prompt', 'carimagesscreen.car_image.tile.0');
+    await pickPhoto(page, 'carimagesscreen.car_image.prompt', 'carimagesscreen.car_image.tile.0', en.lbl_add_car_image);
     await pickPhoto(page, 'carimagesscreen.car_image.add', 'carimagesscreen.car_image.tile.1');
     await settle(page);
     await session.shot('registration-en-2-two-car-photos');
@@ -209,12 +210,53 @@ describe('driver registration and the car details in the browser', () => {
     await page.getByTestId('car_details.images.car_plate.tile.0.delete').click();
     await page.getByTestId('car_details.images.car_plate.prompt').waitFor();
     expect(backend.world.documents.some((d) => d.id === plate.id)).toBe(false);
-    await pickPhoto(page, 'car_details.images.car_plate.prompt', 'car_details.images.car_plate.tile.0');
+    await pickPhoto(page, 'car_details.images.car_plate.prompt', 'car_details.images.car_plate.tile.0', table.lbl_add_car_image);
     await settle(page);
     await session.shot(`car-details-${language}-photos`);
     expect(backend.world.documents.filter((d) => d.user_id === 7 && d.type === 'car_plate')).toHaveLength(1);
     await page.getByTestId('car_details.tab.2').click();
     await settle(page);
     await session.shot(`car-details-${language}-identification`);
+  });
+
+  it('in Arabic, a failed load keeps the photos tab’s prompts, and the editor’s back arrow, clicked with the mouse, keeps the required-fields check', async () => {
+    const token = 'stored-editor-back-token';
+    session = await openSession({ initScript: seedScript(...signedInDriverFiles(token), localeFile('ar')) });
+    const { page, backend } = session;
+    backend.world.tokens.set(token, 7);
+    await page.goto(backend.url);
+    await page.getByTestId('home_one.screen').waitFor({ timeout: 30000 });
+    await page.getByTestId('home_one.bottom_bar.tab.3').click();
+    // The stored documents cannot be loaded at first: the photos tab keeps its prompts and Save under the failure.
+    await page.route('**/api/driver/documents', (route) => route.abort('connectionrefused'));
+    await page.getByTestId('profile_one.menu.lbl_car_details').click();
+    await page.getByTestId('car_details.screen').waitFor();
+    expect(await layoutDirection(page)).toBe('rtl');
+    await page.getByTestId('car_details.tab.1').click();
+    await page.getByTestId('car_details.images.documents.failed').waitFor();
+    expect(await page.getByTestId('car_details.images.documents.failed').textContent()).toContain(ar.msg_failed_fetch);
+    for (const id of ['car_image.prompt', 'car_plate.prompt', 'car_registration.prompt', 'save']) await page.getByTestId(`car_details.images.${id}`).waitFor();
+    await settle(page);
+    await session.shot('car-details-ar-photos-failed-load');
+    await page.unroute('**/api/driver/documents');
+    await page.getByTestId('car_details.images.documents.retry').click();
+    await page.getByTestId('car_details.images.car_plate.tile.0').waitFor();
+    expect(await page.getByTestId('car_details.images.documents.failed').count()).toBe(0);
+    await page.getByTestId('car_details.tab.0').click();
+    const back = page.getByTestId('car_details.back');
+
+    // With the plate number cleared, a click on the arrow itself stays and says why.
+    await page.getByTestId('car_details.info.plate').fill('');
+    await back.click();
+    expect(await poll(() => text(page, 'overlay.snack.text'), (t) => t === ar.msg_field_required)).toBe(ar.msg_field_required);
+    await settle(page);
+    await session.shot('car-details-ar-back-refused');
+    expect(await page.getByTestId('car_details.screen').isVisible()).toBe(true);
+
+    // Complete again, a click on the round box off the arrow leaves.
+    await page.getByTestId('car_details.info.plate').fill('KW 9');
+    await back.click({ position: { x: 4, y: 18 } });
+    await page.getByTestId('car_details.screen').waitFor({ state: 'detached' });
+    await page.getByTestId('profile_one.screen').waitFor();
   });
 });

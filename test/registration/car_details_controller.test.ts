@@ -236,18 +236,26 @@ describe('the documents of the editor', () => {
     expect(picker.openings.map((o) => o.title)).toEqual(['lbl_add_car_image']);
   });
 
-  it('deletes by id; the national id is named "id"; a refusal only says "msg_image_delete"', async () => {
-    documents.holds([
-      { id: 1, type: 'car_plate', file_path: 'uploads/1.jpg' },
-      { id: 2, type: 'car_plate', file_path: 'uploads/2.jpg' },
-      { id: 3, type: 'national_id', file_path: 'uploads/3.jpg' },
-    ]);
+  it.each([
+    ['car_image', 'car_image', ['2']],
+    ['car_registration', 'car_registration', ['2']],
+    ['car_plate', 'car_plate', []],
+    ['license', 'license', []],
+    ['id', 'national_id', []],
+  ] as const)('a confirmed delete of "%s" with two stored copies leaves %p', async (deleteKind, kind, left) => {
+    documents.holds([1, 2].map((id) => ({ id, type: kind, file_path: `uploads/${id}.jpg` })));
     const editor = await openEditor();
-    await editor.deleteImage('car_plate', '1');
-    expect(editor.carPlateImages.map((e) => e.documentId)).toEqual(['2']);
+    await editor.deleteImage(deleteKind, '1');
+    expect([documents.deletes, editor.book.list(kind).map((e) => e.documentId)]).toEqual([['1'], left]);
+    expect(world.snacks).toContainEqual(['msg_image_delete_success', true]);
+  });
+
+  it('the national id is named "id"; a refusal only says "msg_image_delete"', async () => {
+    documents.holds([{ id: 3, type: 'national_id', file_path: 'uploads/3.jpg' }]);
+    const editor = await openEditor();
     documents.deleteReply = refusedReply('Locked');
     await editor.deleteImage('id', '3');
-    expect([editor.nationalIdImages.length, documents.deletes]).toEqual([1, ['1', '3']]);
+    expect([editor.nationalIdImages.length, documents.deletes]).toEqual([1, ['3']]);
     expect(world.snacks).toContainEqual(['msg_image_delete', false]);
     documents.deleteReply = ok();
     await editor.deleteImage('id', '3');

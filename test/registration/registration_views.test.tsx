@@ -1,10 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ProgressController } from '@/core/utils/progress_controller';
 import { overlays, registry } from '@/kit';
 import { OverlayHost } from '@/kit/overlay_host';
+import { ar } from '@/localization/ar';
+import { en } from '@/localization/en';
+import { UserModel } from '@/model/user_model';
+import { CarDetailsController } from '@/presentation/car_details_screen/car_details_controller';
+import { CarImagesTab } from '@/presentation/car_details_screen/widgets/car_images_tab';
+import { CarInfoTab } from '@/presentation/car_details_screen/widgets/car_info_tab';
+import { DriverIdentificationTab } from '@/presentation/car_details_screen/widgets/driver_identification_tab';
 import { CarimagesscreenController } from '@/presentation/carimagesscreen_screen/carimagesscreen_controller';
 import { CarimagesscreenScreen } from '@/presentation/carimagesscreen_screen/carimagesscreen_screen';
+import { DriveridentificationscreenController } from '@/presentation/driveridentificationscreen_screen/driveridentificationscreen_controller';
+import { DriveridentificationscreenScreen } from '@/presentation/driveridentificationscreen_screen/driveridentificationscreen_screen';
 import { ColorOptions, colorLabel, swatchOf } from '@/presentation/selectcolorscreen_bottomsheet/models/color_options';
 import { chooseCarColor } from '@/presentation/selectcolorscreen_bottomsheet/selectcolorscreen_controller';
 import { argb } from '@/theme';
@@ -177,5 +186,93 @@ describe('the car photos step', () => {
     });
     expect(screen.getByTestId('carimagesscreen.car_plate.tile.0').props.accessibilityLabel).toBe('uploaded');
     expect(world.snacks).toEqual([]);
+  });
+});
+
+/** Lists nothing until `go` is called, then what `documents` holds. */
+function holdListing(documents: FakeDocuments): { go: () => void } {
+  const release = { go: () => {} };
+  const listed = documents.getDocuments.bind(documents);
+  documents.getDocuments = () => new Promise((resolve) => (release.go = () => resolve(listed())));
+  return release;
+}
+
+describe('the photo source sheet of the document screens', () => {
+  const SCREENS = [
+    ['the wizard’s car photos', (d: FakeDocuments) => (registry.put(CarimagesscreenController, new CarimagesscreenController({ repository: d })), <CarimagesscreenScreen />), 'carimagesscreen.car_plate.prompt', 'lbl_add_car_image'],
+    [
+      'the wizard’s identification',
+      (d: FakeDocuments) => (registry.put(DriveridentificationscreenController, new DriveridentificationscreenController({ repository: d })), <DriveridentificationscreenScreen />),
+      'driveridentificationscreen.license.prompt',
+      'lbl_add_driver_image',
+    ],
+    ['the editor’s car photos', (d: FakeDocuments) => (registry.put(CarDetailsController, new CarDetailsController({ repository: d })), <CarImagesTab />), 'car_details.images.car_image.prompt', 'lbl_add_car_image'],
+    ['the editor’s identification', (d: FakeDocuments) => (registry.put(CarDetailsController, new CarDetailsController({ repository: d })), <DriverIdentificationTab />), 'car_details.identity.national_id.prompt', 'lbl_add_driver_image'],
+  ] as const;
+
+  it.each((['en', 'ar'] as const).flatMap((language) => SCREENS.map(([name, open, prompt, title]) => [language, name, open, prompt, title] as const)))(
+    'in %s, %s titles the sheet in words',
+    async (language, _, open, prompt, title) => {
+      setLanguage(language);
+      render(
+        <>
+          {open(new FakeDocuments())}
+          <OverlayHost />
+        </>,
+      );
+      await act(() => flush());
+      fireEvent.press(screen.getByTestId(prompt));
+      const sheet = within(screen.getByTestId('image_source_sheet'));
+      expect(sheet.getByText((language === 'en' ? en : ar)[title])).toBeTruthy();
+      expect(sheet.queryByText(title)).toBeNull();
+    },
+  );
+});
+
+describe('the editor’s tabs', () => {
+  const openEditor = async (documents: FakeDocuments, user: Partial<UserModel> = { type: 'Driver', vehicleModel: 'Hiace', vehicleNumber: 'KW 1', vehicleType: 'small' }) => {
+    world.userController.updateLocalValues(new UserModel(user), 'token');
+    const editor = registry.put(CarDetailsController, new CarDetailsController({ repository: documents, pick: new FakePicker().pick }));
+    await act(() => flush());
+    return editor;
+  };
+
+  it.each([
+    ['lbl_brown', argb(0xff000000), 'Brown'],
+    ['lbl_black', argb(0xff000000), 'Black'],
+    ['lbl_gray', argb(0xff9e9e9e), 'Gray'],
+    ['lbl_white', argb(0xffffffff), 'White'],
+    ['lbl_blue', argb(0xff2196f3), 'Blue'],
+  ])('the colour row of %s shows the editor’s swatch %s and the label %s', async (key, swatch, label) => {
+    await openEditor(new FakeDocuments(), { type: 'Driver', vehicleColor: key });
+    render(<CarInfoTab />);
+    expect(screen.getByTestId('car_details.info.color.swatch')).toHaveStyle({ backgroundColor: swatch });
+    expect(screen.getByTestId('car_details.info.color.label')).toHaveTextContent(label);
+  });
+
+  it.each([
+    ['car photos', () => <CarImagesTab />, 'car_details.images', ['car_image', 'car_plate', 'car_registration']],
+    ['identification', () => <DriverIdentificationTab />, 'car_details.identity', ['license', 'national_id']],
+  ])('the %s tab keeps its prompts and Save while the documents load and after a failed load', async (_, tab, id, kinds) => {
+    const documents = new FakeDocuments();
+    const release = holdListing(documents);
+    await openEditor(documents);
+    render(tab());
+    const shown = () => [!!screen.queryByTestId(`${id}.documents.loading`), !!screen.queryByTestId(`${id}.documents.failed`), ...kinds.map((k) => !!screen.queryByTestId(`${id}.${k}.prompt`)), !!screen.queryByTestId(`${id}.save`)];
+    expect(shown()).toEqual([true, false, ...kinds.map(() => true), true]);
+    documents.listReply = undefined;
+    await act(async () => {
+      release.go();
+      await flush();
+    });
+    expect(shown()).toEqual([false, true, ...kinds.map(() => true), true]);
+    expect(screen.getByText(en.msg_failed_fetch)).toBeTruthy();
+    documents.holds([{ id: 1, type: kinds[0], file_path: 'uploads/1.jpg' }]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`${id}.documents.retry`));
+      release.go();
+      await flush();
+    });
+    expect(shown()).toEqual([false, false, false, ...kinds.slice(1).map(() => true), true]);
   });
 });

@@ -211,6 +211,16 @@ describe('the car photos step', () => {
     expect(step.formValid).toBe(false);
   });
 
+  it.each([
+    ['carDetails', 'car_image', ['2']],
+    ['carPlate', 'car_plate', []],
+  ] as const)('a confirmed delete in "%s" with two stored copies leaves %p', async (listName, kind, left) => {
+    documents.holds([1, 2].map((id) => ({ id, type: kind, file_path: `uploads/${id}.jpg` })));
+    const step = await carPhotosStep();
+    await step.deleteImage(listName, '1');
+    expect(step.book.list(kind).map((e) => e.documentId)).toEqual(left);
+  });
+
   it('a refused delete shows the server’s message and keeps the photo; a photo without an id sends nothing', async () => {
     documents.holds([{ id: 1, type: 'car_image', file_path: 'uploads/1.jpg' }]);
     const step = await carPhotosStep();

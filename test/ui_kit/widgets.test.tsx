@@ -219,15 +219,13 @@ describe('shared views', () => {
     afterEach(() => jest.restoreAllMocks());
 
     it.each([
-      ['the circle, without an action, goes back', false, 'app_bar.back.circle', [1, 0]],
-      ['the arrow, without an action, goes back', false, 'app_bar.back', [1, 0]],
-      ['the circle, with an action, runs it', true, 'app_bar.back.circle', [0, 1]],
-      ['the arrow, with an action, goes back', true, 'app_bar.back', [1, 0]],
-    ])('%s', (_, withAction, target, calls) => {
+      ['without an action, a tap goes back', false, [1, 0]],
+      ['with an action, a tap runs only the action', true, [0, 1]],
+    ])('%s', (_, withAction, calls) => {
       const back = jest.spyOn(nav, 'back').mockImplementation(() => {});
       const onTap = jest.fn();
       render(<AppbarLeadingIconbutton onTap={withAction ? onTap : undefined} />);
-      fireEvent.press(screen.getByTestId(target));
+      fireEvent.press(screen.getByTestId('app_bar.back'));
       expect([back.mock.calls.length, onTap.mock.calls.length]).toEqual(calls);
     });
   });

@@ -21,6 +21,7 @@ export const CarimagesscreenScreen = observer(function CarimagesscreenScreen() {
         testID="carimagesscreen"
         book={controller.book}
         onRetry={() => controller.retryLoad()}
+        loadPanel="instead"
         sections={[
           {
             kind: 'car_image',

@@ -21,6 +21,7 @@ export const DriveridentificationscreenScreen = observer(function Driveridentifi
         testID="driveridentificationscreen"
         book={controller.book}
         onRetry={() => controller.retryLoad()}
+        loadPanel="instead"
         sections={[
           { kind: 'license', addTile: false, add: () => controller.addLicenseImage(), remove: (entry) => void controller.deleteImage('license', entry.documentId) },
           { kind: 'national_id', addTile: false, add: () => controller.addIdImage(), remove: (entry) => void controller.deleteImage('national_id', entry.documentId) },

@@ -20,6 +20,8 @@ export interface CarInfoFieldsProps {
   plateController: TextEditingController;
   colorKey: string;
   onChooseColor: () => void;
+  /** The swatch beside the chosen colour; the colour sheet's when absent. */
+  colorSwatch?: (key: string) => string;
   isCarTypeSelected: (key: string) => boolean;
   onSelectCarType: (key: string) => void;
   /** `scroll`: fixed-width cards in a sideways row; `fill`: the cards share the width. */
@@ -33,7 +35,7 @@ function Label({ text }: { text: TranslationKey }) {
 
 /** The car's model, plate number, colour and size, as the registration step and the editor ask for them. */
 export const CarInfoFields = observer(function CarInfoFields(props: CarInfoFieldsProps) {
-  const { modelController, plateController, colorKey, onChooseColor, isCarTypeSelected, onSelectCarType, cardLayout, testID } = props;
+  const { modelController, plateController, colorKey, onChooseColor, colorSwatch, isCarTypeSelected, onSelectCarType, cardLayout, testID } = props;
   const cards = CAR_TYPES.map((option) => (
     <CarTypeCard
       key={option.key}
@@ -52,7 +54,7 @@ export const CarInfoFields = observer(function CarInfoFields(props: CarInfoField
       <CustomTextFormField testID={`${testID}.plate`} controller={plateController} hintText={tr('lbl_kw5522')} textInputAction="done" />
       <Label text="lbl_car_color" />
       <Pressable testID={`${testID}.color`} accessibilityRole="button" onPress={onChooseColor} style={styles.colorRow}>
-        <ColorSwatch colorKey={colorKey} testID={`${testID}.color.swatch`} />
+        <ColorSwatch colorKey={colorKey} swatch={colorSwatch} testID={`${testID}.color.swatch`} />
         <AppText testID={`${testID}.color.label`} style={[CustomTextStyles.bodyLargeGray900, styles.colorLabel]}>
           {colorLabel(colorKey)}
         </AppText>

@@ -4,8 +4,8 @@ import { h } from '@/core/utils/size_utils';
 import { needsOutline, swatchOf } from '@/presentation/selectcolorscreen_bottomsheet/models/color_options';
 import { appTheme } from '@/theme';
 
-/** The 16-unit round swatch of a colour key; white gets a thin outline. */
-export function ColorSwatch({ colorKey, testID }: { colorKey: string; testID?: string }) {
+/** The 16-unit round swatch of a colour key, from the colour sheet's table unless told otherwise; white gets a thin outline. */
+export function ColorSwatch({ colorKey, swatch = swatchOf, testID }: { colorKey: string; swatch?: (key: string) => string; testID?: string }) {
   const size = h(16);
   return (
     <View
@@ -14,7 +14,7 @@ export function ColorSwatch({ colorKey, testID }: { colorKey: string; testID?: s
         width: size,
         height: size,
         borderRadius: size / 2,
-        backgroundColor: swatchOf(colorKey),
+        backgroundColor: swatch(colorKey),
         borderWidth: needsOutline(colorKey) ? 1 : 0,
         borderColor: appTheme.gray200,
       }}

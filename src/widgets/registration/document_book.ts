@@ -3,7 +3,7 @@ import { action, makeObservable, observable, type IObservableArray } from 'mobx'
 import { isSuccessReply, replyData, replyMessage, type ApiResult } from '@/core/api_services/api_reply';
 import type { UploadFile } from '@/core/api_services/upload_file';
 import { Util } from '@/core/utils/util';
-import { finished, type TranslationKey } from '@/localization/app_localization';
+import { finished, type TranslationKey, tr } from '@/localization/app_localization';
 import { DriverDocument } from '@/model/driver_profile';
 import { isJsonObject, type JsonObject } from '@/model/json_fields';
 import { decodeEach } from '@/model/list_decoding';
@@ -22,7 +22,8 @@ export interface DocumentsPort {
 /** Opens the photo source sheet; `onPicked` gets the re-compressed photo, or null when the user backed out. */
 export type PickPhoto = (title: TranslationKey, onPicked: (image: PickedImage | null) => void) => void;
 
-export const pickWithSourceSheet: PickPhoto = (title, onPicked) => Util.showImageSourceActionSheet(onPicked, title);
+/** The sheet draws its title as given, so the key is looked up here, as every other caller does. */
+export const pickWithSourceSheet: PickPhoto = (title, onPicked) => Util.showImageSourceActionSheet(onPicked, tr(title));
 
 /** Makes the entry for a kind: the screens give car and identity photos their own entry types. */
 export type EntryFactory = (kind: DocumentKind, file: PickedImage | undefined, stored?: { networkImageUrl: string | undefined; documentId: string }) => DocumentEntry;
@@ -160,7 +161,11 @@ export class DocumentBook {
     await this.deleteDocument(kind, entry.documentId);
   }
 
-  /** Deletes the document `documentId` at the back end, then every entry of it in the list. */
+  /**
+   * Deletes the document `documentId` at the back end, then every entry of
+   * it in the list; a kind of one document empties its list, so a second
+   * stored copy does not take the deleted one's place.
+   */
   async deleteDocument(kind: DocumentKind, documentId: string): Promise<void> {
     if (documentId === '') return;
     let reply: ApiResult;
@@ -171,7 +176,8 @@ export class DocumentBook {
     }
     if (this.isClosed()) return;
     if (isSuccessReply(reply)) {
-      for (const entry of this.lists[kind].filter((e) => e.documentId === documentId)) this.drop(kind, entry);
+      const single = DOCUMENT_KINDS[kind].limit === 1;
+      for (const entry of this.lists[kind].filter((e) => single || e.documentId === documentId)) this.drop(kind, entry);
       Util.snackBar('msg_image_delete_success', true);
     } else {
       const refusal = this.rules.showDeleteRefusal ? replyMessage(reply) : undefined;

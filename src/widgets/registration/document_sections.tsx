@@ -18,22 +18,32 @@ export interface SectionSpec {
   remove: (entry: DocumentEntry) => void;
 }
 
-/** A screen's document sections once the stored documents are known; the load panel until then. */
+/**
+ * A screen's document sections and the state of loading the stored ones.
+ * `instead` (the wizard) shows the load panel in place of the sections until
+ * the documents are known; `beside` (the editor's tabs) keeps the sections,
+ * with their upload prompts, under the panel.
+ */
 export const DocumentSections = observer(function DocumentSections({
   book,
   sections,
   onRetry,
+  loadPanel,
   testID,
 }: {
   book: DocumentBook;
   sections: readonly SectionSpec[];
   onRetry: () => void;
+  loadPanel: 'instead' | 'beside';
   testID: string;
 }) {
-  if (book.loadState !== 'loaded') return <DocumentsLoadPanel testID={`${testID}.documents`} state={book.loadState} onRetry={onRetry} />;
+  const loaded = book.loadState === 'loaded';
+  const panel = loaded ? null : <DocumentsLoadPanel testID={`${testID}.documents`} state={book.loadState} onRetry={onRetry} compact={loadPanel === 'beside'} />;
+  if (panel && loadPanel === 'instead') return panel;
   const uploading = tr('lbl_uploading');
   return (
     <>
+      {panel}
       {sections.map((section) => (
         <DocumentSection
           key={section.kind}

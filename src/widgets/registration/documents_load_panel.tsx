@@ -9,14 +9,15 @@ import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import type { LoadState } from './document_book';
 
 /**
- * Stands in for the document sections until the stored documents are known:
- * a spinner while they load, and after a failed load the failure with a
- * retry (never empty sections, which would invite duplicate uploads).
+ * The state of loading the stored documents: a spinner while they load, and
+ * after a failed load the failure with a retry. In the wizard it stands in
+ * for the sections; `compact`, it sits above the editor's sections.
  */
-export function DocumentsLoadPanel({ state, onRetry, testID }: { state: LoadState; onRetry: () => void; testID: string }) {
+export function DocumentsLoadPanel({ state, onRetry, compact = false, testID }: { state: LoadState; onRetry: () => void; compact?: boolean; testID: string }) {
+  const panel = compact ? [styles.panel, styles.compact] : styles.panel;
   if (state === 'failed') {
     return (
-      <View testID={`${testID}.failed`} style={styles.panel}>
+      <View testID={`${testID}.failed`} style={panel}>
         <AppText style={[CustomTextStyles.bodyMediumGray900, styles.text]}>{tr('msg_failed_fetch')}</AppText>
         <CustomOutlinedButton
           testID={`${testID}.retry`}
@@ -31,7 +32,7 @@ export function DocumentsLoadPanel({ state, onRetry, testID }: { state: LoadStat
     );
   }
   return (
-    <View testID={`${testID}.loading`} style={styles.panel}>
+    <View testID={`${testID}.loading`} style={panel}>
       <ActivityIndicator color={theme.colorScheme.primary} />
     </View>
   );
@@ -39,5 +40,6 @@ export function DocumentsLoadPanel({ state, onRetry, testID }: { state: LoadStat
 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', justifyContent: 'center', gap: h(16), paddingVertical: h(48) },
+  compact: { gap: h(8), paddingTop: h(16), paddingBottom: 0 },
   text: { textAlign: 'center' },
 });

@@ -6,8 +6,10 @@ import { Util } from '@/core/utils/util';
 import { nav, overlays, registry, type RouteDef } from '@/kit';
 import { installPlatform } from '@/platform';
 import type { GoogleAccount, GoogleSignInPort } from '@/platform/google_sign_in';
+import type { PushPort } from '@/platform/push';
 import type { SmsCodePort } from '@/platform/sms_code';
 
+import { standIn } from '../../support/fixtures/stand_in';
 import { MemorySecureStorage, NodeFileStore } from '../../support/node_file_store';
 import { installInProcessBackend, type InProcessBackend } from './in_process_backend';
 
@@ -87,12 +89,12 @@ export async function setUpAuthWorld(routes: RouteDef[] = []): Promise<AuthWorld
     files,
     secureStorage: new MemorySecureStorage(),
     connectivity: { current: async () => ({ isConnected: online.value }), subscribe: () => () => {} },
-    push: {
+    push: standIn<PushPort, 'deviceToken'>({
       deviceToken: async () => {
         if (pushToken.value === null) throw new Error('no token');
         return pushToken.value;
       },
-    } as never,
+    }),
     battery: { level: async () => 80, watchState: () => () => {} },
     googleSignIn: google,
     smsCode: sms,

@@ -57,7 +57,7 @@ export async function setUpDeliveryWorld(): Promise<DeliveryWorld> {
   installPlatform({
     location,
     connectivity,
-    battery: { level: async () => 80, watchState: () => () => undefined } as never,
+    battery: { level: async () => 80, watchState: () => () => undefined },
   });
   const locationService = new FakeLocationService();
   registry.put(LocationService, standIn<LocationService, 'serviceStatus' | 'getLiveLocationAndHeadingStreamForTracking'>(locationService));

@@ -18,6 +18,7 @@ export const CarImagesTab = observer(function CarImagesTab() {
         testID="car_details.images"
         book={controller.book}
         onRetry={() => void controller.fetchDocuments()}
+        loadPanel="beside"
         sections={[
           {
             kind: 'car_image',
@@ -36,9 +37,7 @@ export const CarImagesTab = observer(function CarImagesTab() {
           },
         ]}
       />
-      {controller.book.loadState === 'loaded' ? (
-        <SaveButton testID="car_details.images.save" looksActive={acts} acts={acts} isSaving={controller.isSaving} savingLabel={false} onPressed={() => void controller.saveFromDocumentTab(1)} />
-      ) : null}
+      <SaveButton testID="car_details.images.save" looksActive={acts} acts={acts} isSaving={controller.isSaving} savingLabel={false} onPressed={() => void controller.saveFromDocumentTab(1)} />
     </ScrollView>
   );
 });

@@ -8,6 +8,7 @@ import { CarInfoFields } from '@/widgets/registration/car_info_fields';
 import { LoadingWidget } from '@/widgets/loading_widget';
 
 import { CarDetailsController } from '../car_details_controller';
+import { editorSwatchOf } from '../models/editor_swatches';
 import { SaveButton } from './save_button';
 
 /** The editor's first tab: model, plate number, colour and size, and Save. */
@@ -23,6 +24,7 @@ export const CarInfoTab = observer(function CarInfoTab() {
         plateController={controller.plateNumberController}
         colorKey={controller.selectedColor}
         onChooseColor={() => void controller.chooseCarColor()}
+        colorSwatch={editorSwatchOf}
         isCarTypeSelected={(key) => controller.isCarTypeSelected(key)}
         onSelectCarType={(key) => controller.selectCarType(key)}
         cardLayout="fill"

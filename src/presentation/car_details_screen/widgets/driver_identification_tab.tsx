@@ -18,21 +18,20 @@ export const DriverIdentificationTab = observer(function DriverIdentificationTab
         testID="car_details.identity"
         book={controller.book}
         onRetry={() => void controller.fetchDocuments()}
+        loadPanel="beside"
         sections={[
           { kind: 'license', addTile: false, add: () => controller.addLicenseImage(), remove: (entry) => void controller.removeImage('license', entry) },
           { kind: 'national_id', addTile: false, add: () => controller.addIdImage(), remove: (entry) => void controller.removeImage('national_id', entry) },
         ]}
       />
-      {controller.book.loadState === 'loaded' ? (
-        <SaveButton
-          testID="car_details.identity.save"
-          looksActive={complete}
-          acts={complete && !controller.isSaving}
-          isSaving={controller.isSaving}
-          savingLabel={false}
-          onPressed={() => void controller.saveFromDocumentTab(2)}
-        />
-      ) : null}
+      <SaveButton
+        testID="car_details.identity.save"
+        looksActive={complete}
+        acts={complete && !controller.isSaving}
+        isSaving={controller.isSaving}
+        savingLabel={false}
+        onPressed={() => void controller.saveFromDocumentTab(2)}
+      />
     </ScrollView>
   );
 });
