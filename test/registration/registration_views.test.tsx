@@ -18,6 +18,8 @@ import { ColorOptions, colorLabel, swatchOf } from '@/presentation/selectcolorsc
 import { chooseCarColor } from '@/presentation/selectcolorscreen_bottomsheet/selectcolorscreen_controller';
 import { argb } from '@/theme';
 import { ColorHelper } from '@/widgets/color_helper';
+import { TextEditingController } from '@/widgets/text_editing_controller';
+import { CarInfoFields } from '@/widgets/registration/car_info_fields';
 import { DocumentEntry } from '@/widgets/registration/document_entry';
 import { DocumentSection } from '@/widgets/registration/document_section';
 import { RegistrationProgressBar, segmentFills } from '@/widgets/registration/registration_progress_bar';
@@ -42,7 +44,7 @@ describe('the colour table', () => {
   it('lists the eight colours in the sheet’s order, each key its own label key', () => {
     expect(ColorOptions.allColors.map((c) => [c.value, c.labelKey === c.value, c.color])).toEqual([
       ['lbl_white', true, argb(0xffffffff)],
-      ['lbl_black', true, argb(0xff111827)],
+      ['lbl_black', true, argb(0xff122234)],
       ['lbl_silver', true, argb(0xffd1d5db)],
       ['lbl_blue', true, argb(0xff2563eb)],
       ['lbl_red', true, argb(0xffdc2626)],
@@ -274,5 +276,33 @@ describe('the editor’s tabs', () => {
       await flush();
     });
     expect(shown()).toEqual([false, false, false, ...kinds.slice(1).map(() => true), true]);
+  });
+});
+
+describe('the size cards', () => {
+  const drawCards = (cardLayout: 'scroll' | 'fill') =>
+    render(
+      <CarInfoFields
+        testID="cars"
+        modelController={new TextEditingController()}
+        plateController={new TextEditingController()}
+        colorKey="lbl_white"
+        onChooseColor={() => {}}
+        isCarTypeSelected={(key) => key === 'medium'}
+        onSelectCarType={() => {}}
+        cardLayout={cardLayout}
+      />,
+    );
+
+  it.each([
+    ['the wizard', 'scroll', 'medium', { borderWidth: 2, borderColor: argb(0xffd90026) }, argb(0xff122234)],
+    ['the wizard', 'scroll', 'small', { borderWidth: 0 }, argb(0xff122234)],
+    ['the editor', 'fill', 'medium', { borderWidth: 1, borderColor: argb(0xffd90026) }, argb(0xff6b7280)],
+    ['the editor', 'fill', 'small', { borderWidth: 1, borderColor: argb(0xffe5e7eb) }, argb(0xff6b7280)],
+  ] as const)('in %s (%s), the %s card has the frame %o and a label in %s', (_, layout, key, frame, labelColor) => {
+    drawCards(layout);
+    const card = screen.getByTestId(`cars.type.${key}`);
+    expect(card).toHaveStyle(frame);
+    expect(within(card).getByText(en[`lbl_${key}` as const])).toHaveStyle({ color: labelColor });
   });
 });

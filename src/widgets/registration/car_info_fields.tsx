@@ -93,12 +93,18 @@ function CarTypeCard({
       onPress={onPress}
       style={[
         styles.card,
-        layout === 'scroll' ? { width: h(102), backgroundColor: appTheme.gray10001 } : { flex: 1, marginHorizontal: h(6), backgroundColor: '#FFFFFF' },
-        { borderWidth: selected ? 2 : 1, borderColor: selected ? appTheme.redA700 : appTheme.gray200 },
+        // The wizard's grey cards carry a frame only when chosen; the editor's white cards always have a thin one.
+        layout === 'scroll'
+          ? { width: h(102), backgroundColor: appTheme.gray10001, borderWidth: selected ? 2 : 0, borderColor: appTheme.redA700 }
+          : { flex: 1, marginHorizontal: h(6), backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: selected ? appTheme.redA700 : appTheme.gray200 },
       ]}
     >
       <CustomImageView imagePath={option.image} height={h(40)} width={h(55)} fit="contain" />
-      <AppText numberOfLines={1} ellipsizeMode="tail" style={[CustomTextStyles.bodySmallGray900, { color: appTheme.gray600, marginTop: h(8) }]}>
+      <AppText
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[CustomTextStyles.bodySmallGray900, { marginTop: h(8) }, layout === 'fill' && { color: appTheme.gray600 }]}
+      >
         {tr(option.labelKey)}
       </AppText>
     </Pressable>
