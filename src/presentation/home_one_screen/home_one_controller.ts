@@ -346,9 +346,10 @@ export class HomeOneController extends Controller {
     try {
       if (value) {
         await this.locationRepository.getCurrentLocation();
-        const { latitude, longitude } = this.locationRepository.locationModel;
+        const { latitude, longitude, hasError } = this.locationRepository.locationModel;
         if (latitude === 0 || longitude === 0) {
-          Util.snackBar('msg_failed_current_location');
+          // A failed read has already said why; only a position of 0 still needs saying.
+          if (!hasError) Util.snackBar('msg_failed_current_location');
           this.setOnline(false);
           return;
         }
