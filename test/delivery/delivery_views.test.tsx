@@ -108,10 +108,10 @@ describe('the home page', () => {
   const figureRequests = () => world.backend.sent.filter((r) => r.path === FIGURES).length;
   const figures = (data: Record<string, unknown>) => ({ status: 200, json: { status: true, message: 'OK', data } });
 
-  it.each([
+  it.each<[string, () => (() => void) | undefined, string]>([
     ['before the figures arrive', () => world.backend.hold(FIGURES), '0.000 KWD'],
-    ['when the back end omits the total', () => world.backend.replyOnce(FIGURES, figures({ active_deliveries: 1 })), '0.000 KWD'],
-    ['for a total sent without its fils', () => world.backend.replyOnce(FIGURES, figures({ total_earning: '12.5', active_deliveries: 1 })), '12.500 KWD'],
+    ['when the back end omits the total', () => void world.backend.replyOnce(FIGURES, figures({ active_deliveries: 1 })), '0.000 KWD'],
+    ['for a total sent without its fils', () => void world.backend.replyOnce(FIGURES, figures({ total_earning: '12.5', active_deliveries: 1 })), '12.500 KWD'],
   ])('shows the earnings with their fils %s', async (_, arrange, shown) => {
     const release = arrange();
     render(<HomeOneInitialPage />);
