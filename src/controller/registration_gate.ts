@@ -1,6 +1,6 @@
-import { registrationFlagsOf, UserController } from '@/controller/user_controller';
+import { UserController } from '@/controller/user_controller';
 import { registry } from '@/kit';
-import { completeOnboarding, registrationDestination } from './start_destination';
+import { completeOnboarding, goToStart, registrationDestination } from './start_destination';
 import { AppRoutes } from '@/routes/route_names';
 
 /**
@@ -24,9 +24,10 @@ export async function gateSignedInDriver(): Promise<void> {
 export async function continueDriverOnboarding(): Promise<void> {
   const userController = registry.find(UserController);
   await userController.fetchProfileData();
-  const user = userController.userModel;
-  if (registrationDestination(registrationFlagsOf(user)).route === AppRoutes.homeOneScreen) {
+  const destination = registrationDestination(userController.registrationFlags());
+  if (destination.route === AppRoutes.homeOneScreen) {
+    const user = userController.userModel;
     userController.updateUserLoginStatus({ user: user.toJson(), token: user.token || userController.token });
   }
-  await completeOnboarding();
+  goToStart(destination);
 }

@@ -1,5 +1,5 @@
 import { Screen } from '@/core/utils/enums';
-import { registrationFlagsOf, type RegistrationFlags, UserController } from '@/controller/user_controller';
+import { type RegistrationFlags, UserController } from '@/controller/user_controller';
 import { nav, type RouteTarget } from '@/kit/navigation';
 import { overlays } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
@@ -30,12 +30,7 @@ export function goToStart(destination: StartDestination): void {
  * process-wide signed-in state, since the splash is gone by then.
  */
 export async function completeOnboarding(): Promise<void> {
-  const user = registry.find(UserController);
-  const flags = registrationFlagsOf(user.userModel);
-  user.isCarInfoUploaded = flags.carInfo;
-  user.isCarImagesUploaded = flags.carImages;
-  user.isDriverDetailsUploaded = flags.driverDetails;
-  goToStart(registrationDestination(flags));
+  goToStart(registrationDestination(registry.find(UserController).registrationFlags()));
 }
 
 /**

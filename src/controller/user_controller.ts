@@ -42,7 +42,7 @@ function hasDocuments(user: UserModel, kinds: readonly string[]): boolean {
 }
 
 /** The registration steps a record shows as done: vehicle fields, car photos, identification documents. */
-export function registrationFlagsOf(user: UserModel): RegistrationFlags {
+function registrationFlagsOf(user: UserModel): RegistrationFlags {
   return {
     carInfo: [user.vehicleModel, user.vehicleNumber, user.vehicleColor, user.vehicleType].every(filled),
     carImages: hasDocuments(user, ['car_image', 'car_plate', 'car_registration']),
@@ -97,6 +97,8 @@ export class UserController extends Controller implements Session {
 
   private sessionEpoch = 0;
   private writes: Promise<void> = Promise.resolve();
+  /** The record the registration flags were last worked out from. */
+  private flagsRecord: UserModel | undefined = undefined;
   private signingOut: Promise<void> | null = null;
   private fetchingReasons: Promise<void> | null = null;
   /** A caller of the load under way wants its failure said. */
@@ -227,10 +229,7 @@ export class UserController extends Controller implements Session {
       await this.saveLoginUserInHive(user, token);
       if (epoch !== this.sessionEpoch) return;
       this.updateLocalValues(user, token);
-      const flags = registrationFlagsOf(user);
-      this.isCarInfoUploaded = flags.carInfo;
-      this.isCarImagesUploaded = flags.carImages;
-      this.isDriverDetailsUploaded = flags.driverDetails;
+      const flags = this.registrationFlags();
       console.log(
         `${LOG} Synced onboarding flags from backend: carInfo=${flags.carInfo}, carImages=${flags.carImages}, driverId=${flags.driverDetails}`,
       );
@@ -454,6 +453,25 @@ export class UserController extends Controller implements Session {
     } finally {
       this.setFlag('isNotificationSettingsLoading', false);
     }
+  }
+
+  /**
+   * The registration flags of the signed-in record, the one place they are
+   * worked out: derived from the record and stored once per record (the
+   * profile refresh and the sign-in gate both ask here), else read back
+   * from the store, where a wizard step may have set one since.
+   */
+  registrationFlags(): RegistrationFlags {
+    const record = this.userModel;
+    if (record === this.flagsRecord) {
+      return { carInfo: this.isCarInfoUploaded, carImages: this.isCarImagesUploaded, driverDetails: this.isDriverDetailsUploaded };
+    }
+    const flags = registrationFlagsOf(record);
+    this.isCarInfoUploaded = flags.carInfo;
+    this.isCarImagesUploaded = flags.carImages;
+    this.isDriverDetailsUploaded = flags.driverDetails;
+    this.flagsRecord = record;
+    return flags;
   }
 
   get isCarInfoUploaded(): boolean {

@@ -1,4 +1,5 @@
 import { type CountryCode, getCountries, getCountryCallingCode, parseIncompletePhoneNumber, parsePhoneNumberFromString, validatePhoneNumberLength } from 'libphonenumber-js/min';
+import metadata from 'libphonenumber-js/min/metadata';
 
 import { localeState, tr, type TranslationKey } from '@/localization/app_localization';
 import { enCountries } from '@/localization/en/countries';
@@ -74,30 +75,57 @@ export function searchCountries(query: string, countries: Country[] = pickerCoun
   );
 }
 
+/**
+ * The country of a dialling code. Several countries share some codes ("1",
+ * "44"): then the number's own country, else the code's main country.
+ */
+export function countryOfDialCode(code: string, mobileNumber?: string): Country | undefined {
+  const matching = allCountries().filter((c) => c.dialCode === code);
+  if (matching.length <= 1) return matching[0];
+  const own = mobileNumber ? parsePhoneNumberFromString(mobileNumber)?.country : undefined;
+  const main = (metadata.country_calling_codes as Record<string, string[] | undefined>)[code]?.[0];
+  return matching.find((c) => c.isoCode === own) ?? matching.find((c) => c.isoCode === main) ?? matching[0];
+}
+
 /** What a phone field keeps of an edit: the national digits, and the country a pasted international number names. */
 export interface PhoneEdit {
   digits: string;
   country: Country;
 }
 
+/** The longest dialling code is three digits; no code starts another, so the first that names a country is the one. */
+function internationalCountry(digits: string, written: string): { code: string; country: Country } | undefined {
+  for (let length = 1; length <= Math.min(3, digits.length); length++) {
+    const code = digits.slice(0, length);
+    const country = countryOfDialCode(code, written);
+    if (country) return { code, country };
+  }
+  return undefined;
+}
+
 /**
  * The national number in an edit of a phone field. Arabic-Indic and Persian
  * digits become Western ones and everything else but digits is dropped; a
  * number written with "+" (or "00" and the country's code) keeps its national
- * part, and names its own country when that is another picker country; and
- * no more digits are kept than the country's longest number allows.
+ * part and names its own country, from its dialling code even when the
+ * numbering data cannot place the number itself; and no more digits are kept
+ * than the country's longest number allows. A "+" number whose dialling code
+ * names no picker country cannot be read: undefined, so the field can refuse
+ * it rather than cut it into another country's digits.
  */
-export function phoneEdit(text: string, country: Country): PhoneEdit {
+export function phoneEdit(text: string, country: Country): PhoneEdit | undefined {
   const written = parseIncompletePhoneNumber(text);
   let digits = written.replace(/\D+/g, '');
   let target = country;
-  if (written.startsWith('+')) {
-    const parsed = parsePhoneNumberFromString(written);
-    const named = parsed?.country ? allCountries().find((c) => c.isoCode === parsed.country) : undefined;
+  if (written.startsWith('+') && digits !== '') {
     if (digits.startsWith(country.dialCode)) digits = digits.slice(country.dialCode.length);
-    else if (parsed && named) {
-      target = named;
-      digits = parsed.nationalNumber;
+    else {
+      const named = internationalCountry(digits, written);
+      if (!named) return undefined;
+      target = named.country;
+      // The numbering data's national number drops a trunk zero written after the code.
+      const parsed = parsePhoneNumberFromString(written);
+      digits = parsed?.countryCallingCode === named.code ? parsed.nationalNumber : digits.slice(named.code.length);
     }
   } else if (digits.startsWith(`00${country.dialCode}`)) {
     digits = digits.slice(2 + country.dialCode.length);

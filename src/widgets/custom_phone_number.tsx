@@ -101,6 +101,8 @@ export const CustomPhoneNumber = observer(function CustomPhoneNumber({
   testID = 'phone_number',
 }: CustomPhoneNumberProps) {
   const style = { ...CustomTextStyles.bodyLargeMontserratBluegray100, color: appTheme.gray900 };
+  // A pasted number it cannot read is refused with the field's own message, shown until the next edit it keeps.
+  const [refused, setRefused] = useState(false);
   const pick = async () => {
     const picked = await showCountryPicker();
     if (picked) onCountryChanged(picked);
@@ -113,11 +115,14 @@ export const CustomPhoneNumber = observer(function CustomPhoneNumber({
       inputFormatters={[
         (text) => {
           const edit = phoneEdit(text, country);
+          setRefused(edit === undefined);
+          if (!edit) return controller.text;
           // A pasted international number of another country picks that country.
           if (edit.country.isoCode !== country.isoCode) onCountryChanged(edit.country);
           return edit.digits;
         },
       ]}
+      errorText={refused ? tr('err_msg_please_enter_valid_phone') : undefined}
       textInputType="number-pad"
       textStyle={style}
       validator={(text) => phoneValidator(text, tr('err_msg_please_enter_valid_phone'))}

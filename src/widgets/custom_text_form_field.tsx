@@ -73,6 +73,8 @@ export interface CustomTextFormFieldProps {
   borderDecoration?: InputBorder;
   inputFormatters?: InputFormatter[];
   validator?: (text: string) => string | undefined | null;
+  /** A message the host shows under the field, over the validator's (an edit the host refused). */
+  errorText?: string;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   readOnly?: boolean;
@@ -105,6 +107,7 @@ export const CustomTextFormField = observer(function CustomTextFormField(props: 
     borderDecoration,
     inputFormatters,
     validator,
+    errorText,
     onChanged,
     onSubmitted,
     readOnly,
@@ -113,7 +116,8 @@ export const CustomTextFormField = observer(function CustomTextFormField(props: 
   } = props;
   const inputRef = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [validatorError, setValidatorError] = useState<string | undefined>(undefined);
+  const error = errorText || validatorError;
   const validated = useRef(false);
   // Re-draws when a filter rejected an edit, so the input shows the kept text again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -125,7 +129,7 @@ export const CustomTextFormField = observer(function CustomTextFormField(props: 
 
   const runValidator = useCallback(() => {
     const message = validator?.(controller.text) ?? undefined;
-    setError(message || undefined);
+    setValidatorError(message || undefined);
     return !message;
   }, [validator, controller]);
 
@@ -137,7 +141,7 @@ export const CustomTextFormField = observer(function CustomTextFormField(props: 
       },
       reset: () => {
         validated.current = false;
-        setError(undefined);
+        setValidatorError(undefined);
       },
     }),
     [runValidator],

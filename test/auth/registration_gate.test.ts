@@ -1,7 +1,7 @@
 import { HiveData } from '@/core/utils/hive_data';
 import { DriverDocument } from '@/model/driver_profile';
 import { UserModel } from '@/model/user_model';
-import { gateSignedInDriver } from '@/controller/registration_gate';
+import { continueDriverOnboarding, gateSignedInDriver } from '@/controller/registration_gate';
 
 import { type AuthWorld, eventually, setUpAuthWorld, stackNames, tearDownAuthWorld } from './support/auth_harness';
 
@@ -44,6 +44,18 @@ describe('the registration gate after a sign-in', () => {
     expect(stackNames()).toEqual([route]);
     expect(world.snacks).toEqual(message ? [[message, false]] : []);
     await eventually(() => expect(storedFlags()).toEqual(flags));
+  });
+
+  it.each([
+    ['the sign-in gate', gateSignedInDriver],
+    ["Google sign-in's phone onboarding", continueDriverOnboarding],
+  ])('%s works the flags out once: each is stored one time', async (_, gate) => {
+    const token = world.backend.world.issueToken(7);
+    world.userController.updateLocalValues(new UserModel({ id: 7, type: 'Driver', mobileNumber: '+96550000001' }), token);
+    const stores = [jest.spyOn(HiveData, 'setCarInfoUploaded'), jest.spyOn(HiveData, 'setCarImagesUploaded'), jest.spyOn(HiveData, 'setDriverDetailsUploaded')];
+    await gate();
+    expect(stackNames()).toEqual(['/home_one_screen']);
+    expect(stores.map((store) => store.mock.calls)).toEqual([[[true]], [[true]], [[true]]]);
   });
 
   it('a refreshed profile decides over the record of the sign-in reply', async () => {

@@ -103,6 +103,38 @@ describe('the online switch', () => {
   });
 });
 
+describe('the home page', () => {
+  const FIGURES = '/api/driver/earnings/quick-stats';
+  const figureRequests = () => world.backend.sent.filter((r) => r.path === FIGURES).length;
+  const figures = (data: Record<string, unknown>) => ({ status: 200, json: { status: true, message: 'OK', data } });
+
+  it.each<[string, () => (() => void) | undefined, string]>([
+    ['before the figures arrive', () => world.backend.hold(FIGURES), '0.000 KWD'],
+    ['when the back end omits the total', () => void world.backend.replyOnce(FIGURES, figures({ active_deliveries: 1 })), '0.000 KWD'],
+    ['for a total sent without its fils', () => void world.backend.replyOnce(FIGURES, figures({ total_earning: '12.5', active_deliveries: 1 })), '12.500 KWD'],
+  ])('shows the earnings with their fils %s', async (_, arrange, shown) => {
+    const release = arrange();
+    render(<HomeOneInitialPage />);
+    await act(() => flush());
+    expect(screen.getByTestId('home_one.earnings.value')).toHaveTextContent(shown);
+    release?.();
+  });
+
+  it('the pull-down asks for the figures once when an order has just left the list', async () => {
+    render(<HomeOneInitialPage />);
+    await act(() => flush());
+    // An order the back end no longer lists as active, e.g. delivered while the driver looked elsewhere.
+    act(() => registry.find(HomeOneController).putAtHead(ActiveOrdersModel.fromJson(orderJson({ id: 40 }))));
+    const before = figureRequests();
+    await act(async () => {
+      screen.getByTestId('home_one.scroll').props.refreshControl.props.onRefresh();
+      await flush();
+    });
+    expect(figureRequests()).toBe(before + 1);
+    expect(registry.find(HomeOneController).activeOrders).toEqual([]);
+  });
+});
+
 describe('a request card', () => {
   const orderId = 501;
   const request = (fields: Record<string, unknown> = {}) => DeliveryOrder.fromJson(orderJson({ id: orderId, status: 'Pending', driver_id: null, ...fields }));

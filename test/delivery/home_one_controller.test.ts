@@ -1,8 +1,10 @@
+import { ApiHelper } from '@/core/api_services/api_helper';
 import { nav, registry } from '@/kit';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
 import { ActiveDeliveryController } from '@/presentation/activedelivery_screen/active_delivery_controller';
 import { HomeOneController } from '@/presentation/home_one_screen/home_one_controller';
 import { NewDeliveriesController } from '@/presentation/new_delivery_screen/new_deliveries_controller';
+import { LocationRepository } from '@/repositories/location_repository';
 import { TrackingOrderController } from '@/presentation/tracking_order_screen/tracking_order_controller';
 
 import { orderJson } from '../support/fixtures/orders';
@@ -313,6 +315,24 @@ describe('going online and offline', () => {
     expect(world.locationRepository.statusCalls).toEqual([false]);
     expect(home.isOnline).toBe(false);
     expect(world.snacks).toContainEqual(['msg_location_disabled_offline', false]);
+  });
+});
+
+describe('going online with the real location repository', () => {
+  it.each([
+    ['the position cannot be read', { fix: new Error('no position within 15000 ms') }, 'Failed to get your current location'],
+    ['the location service is off', { serviceEnabled: false }, 'Please enable location services'],
+    ['the permission is refused', { permission: 'denied', requestAnswer: 'denied' }, 'Location permission is required'],
+  ] as const)('when %s one message says why and nothing is sent', async (_, knobs, shown) => {
+    registry.put(ApiHelper, new ApiHelper());
+    registry.delete(LocationRepository);
+    registry.put(LocationRepository, new LocationRepository());
+    await startHome();
+    Object.assign(world.location, knobs);
+    world.snacks.length = 0;
+    await home.updateDriverStatus(true);
+    expect(world.snacks).toEqual([[expect.stringContaining(shown), false]]);
+    expect([home.isOnline, sentTo('PUT', '/api/driver/status')]).toEqual([false, []]);
   });
 });
 

@@ -202,16 +202,17 @@ describe('the sheets', () => {
     ['ReportProblemFormBottomsheet', ReportProblemSheetController],
     ['ReportProblemFormBottomsheet', ReportImageController],
     ['ReportProblemSheetBottomSheet', ReportProblemSheetController],
-  ] as const)('the developer index, whose registrations outlive a sheet, also opens %s fresh: a new %p', async (name, type) => {
+  ] as const)('the developer index, whose registrations outlive a sheet, opens %s again with the %p still registered', async (name, type) => {
     const entry = new AppNavigationModel().entries.find((e) => 'sheet' in e && e.sheet.name === name)!;
     const sheet = 'sheet' in entry ? entry.sheet : undefined;
     registry.withOwner('index-route', () => sheet!.register());
     const first = registry.find(type as never) as { closed: boolean };
     registry.withOwner('index-route', () => sheet!.register());
     const second = registry.find(type as never) as { closed: boolean };
-    expect(second).not.toBe(first);
-    expect(first.closed).toBe(true);
+    expect(second).toBe(first);
+    expect(first.closed).toBe(false);
     registry.disposeOwner('index-route');
+    expect(first.closed).toBe(true);
     await idle();
   });
 

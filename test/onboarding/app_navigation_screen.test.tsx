@@ -2,14 +2,21 @@ import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { nav, overlays, registry, type RouteDef } from '@/kit';
+import { type Controller, nav, overlays, registry, type RouteDef } from '@/kit';
 import { OverlayHost } from '@/kit/overlay_host';
 import { changeLanguage, initLocalization } from '@/localization/app_localization';
 import { AppNavigationScreen } from '@/presentation/app_navigation_screen/app_navigation_screen';
 import { AppNavigationBinding } from '@/presentation/app_navigation_screen/app_navigation_binding';
 import { AppNavigationModel } from '@/presentation/app_navigation_screen/models/app_navigation_model';
+import { DriverWaitingSheetController } from '@/presentation/driver_waiting_sheet_bottomsheet/driver_waiting_sheet_controller';
 import { ForgetpasswordsuccessbottomsheetController } from '@/presentation/forgetpasswordsuccessbottomsheet_bottomsheet/forgetpasswordsuccessbottomsheet_controller';
+import { ReportImageController } from '@/presentation/report_problem_form_bottomsheet/report_image_controller';
+import { ReportProblemController } from '@/presentation/report_problem_form_bottomsheet/report_problem_controller';
+import { ReportProblemSheetController } from '@/presentation/report_problem_sheet_bottomsheet/report_problem_sheet_controller';
+import { ReportSuccessScreenController } from '@/presentation/report_success_screen_bottomsheet/report_success_screen_controller';
+import { SelecthowtoreportController } from '@/presentation/selecthowtoreport_bottomsheet/selecthowtoreport_controller';
 import { routeTable } from '@/routes/app_routes';
 import { startOutsideRoutes } from '@/main';
 import type { LinkSource } from '@/kit/route_links';
@@ -57,19 +64,20 @@ afterEach(() => {
 });
 
 describe('the screen index', () => {
-  it('lists 56 titles: 39 distinct routes of the route table and 16 sheets', () => {
-    const routes = entries.flatMap((e) => ('route' in e ? [e.route] : []));
-    expect(entries).toHaveLength(56);
-    expect(new Set(routes).size).toBe(39);
+  it('lists every route of the route table but its own and the start route, and 16 sheets', () => {
+    const routes = new Set(entries.flatMap((e) => ('route' in e ? [e.route] : [])));
+    // The start route draws the same splash as "/splash_screen", which is listed.
+    const table = routeTable()
+      .map((r) => r.name)
+      .filter((name) => name !== INDEX && name !== '/initialRoute');
+    expect([...routes].sort()).toEqual([...table].sort());
     expect(entries.filter((e) => 'sheet' in e)).toHaveLength(16);
-    const table = new Set(routeTable().map((r) => r.name));
-    expect(routes.filter((r) => !table.has(r))).toEqual([]);
   });
 
   it('its binding registers the controller and the entries lazily', () => {
     new AppNavigationBinding().dependencies();
     expect(registry.peek(AppNavigationModel)).toBeUndefined();
-    expect(registry.find(AppNavigationModel).entries).toHaveLength(56);
+    expect(registry.find(AppNavigationModel).entries).toHaveLength(entries.length);
   });
 
   it.each([
@@ -95,24 +103,30 @@ describe('the screen index', () => {
     expect(routeOf(n - 1)).toBe(route);
   });
 
-  it('a sheet entry registers its controller for the index route, shows the sheet, and reuses it on a second tap', () => {
+  it.each([
+    [2, 'DriverWaitingSheetController and the report form', [DriverWaitingSheetController, ReportProblemController]],
+    [6, 'ReportProblemSheetController', [ReportProblemSheetController]],
+    [33, 'ForgetpasswordsuccessbottomsheetController', [ForgetpasswordsuccessbottomsheetController]],
+    [39, 'SelecthowtoreportController', [SelecthowtoreportController]],
+    [40, 'ReportProblemController', [ReportProblemController, ReportImageController, ReportProblemSheetController]],
+    [41, 'ReportSuccessScreenController', [ReportSuccessScreenController]],
+  ] as const)('sheet entry %i registers %s for the index route, shows the sheet, and reuses it on a second tap', (n, _, types) => {
     openIndex();
-    fireEvent.press(screen.getByTestId('app_navigation.entry.33'));
-    const first = registry.find(ForgetpasswordsuccessbottomsheetController);
-    expect(screen.getByTestId('forget_password_success')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`app_navigation.entry.${n}`));
+    const first = types.map((type) => registry.find<Controller>(type));
 
     act(() => overlays.closeAll());
-    expect(registry.find(ForgetpasswordsuccessbottomsheetController)).toBe(first);
-    fireEvent.press(screen.getByTestId('app_navigation.entry.33'));
-    expect(registry.find(ForgetpasswordsuccessbottomsheetController)).toBe(first);
+    fireEvent.press(screen.getByTestId(`app_navigation.entry.${n}`));
+    expect(types.map((type) => registry.find<Controller>(type))).toEqual(first);
+    expect(first.map((c) => c.closed)).toEqual(types.map(() => false));
 
     act(() => {
       overlays.closeAll();
       nav.back();
     });
     expect(nav.currentRoute).toBe('/sign_iin_screen');
-    expect(registry.isRegistered(ForgetpasswordsuccessbottomsheetController)).toBe(false);
-    expect(first.closed).toBe(true);
+    expect(types.map((type) => registry.isRegistered(type))).toEqual(types.map(() => false));
+    expect(first.map((c) => c.closed)).toEqual(types.map(() => true));
   });
 
   it('every sheet of the index opens a built sheet', () => {
@@ -123,6 +137,8 @@ describe('the screen index', () => {
     for (const number of sheets) {
       fireEvent.press(screen.getByTestId(`app_navigation.entry.${number}`));
       expect([number, overlays.entries.length, nav.currentRoute]).toEqual([number, 1, '/app_navigation_screen']);
+      // Over a transparent backdrop, not the dimmed one of the app's own sheets.
+      expect([number, StyleSheet.flatten(screen.getByTestId('overlay.backdrop').props.style).backgroundColor]).toEqual([number, 'transparent']);
       act(() => overlays.closeAll());
     }
   });

@@ -4,7 +4,7 @@ import { OtpVerificationSource } from '@/core/utils/enums';
 import { HiveData } from '@/core/utils/hive_data';
 import { nav, registry } from '@/kit';
 import { MyInfoOneController } from '@/presentation/my_info_one_screen/my_info_one_controller';
-import { countryOfDialCode } from '@/presentation/my_info_one_screen/models/personal_info';
+import { countryOfDialCode } from '@/widgets/countries';
 import { ProfileRepo } from '@/repositories/profile_repo';
 import type { MyInfoOneRouteArgs, OtpRouteArgs } from '@/routes/route_args';
 

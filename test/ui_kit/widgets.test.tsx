@@ -377,6 +377,8 @@ describe('shared views', () => {
       ['a pasted 00965 number', '0096550000001', KUWAIT, '50000001', 'KW'],
       ['more digits than a Kuwaiti number has', '500000012345', KUWAIT, '50000001', 'KW'],
       ['a pasted number of another country', '+966 50 123 4567', KUWAIT, '501234567', 'SA'],
+      ['a pasted British number the numbering data cannot place', '+44 7700 900123', KUWAIT, '7700900123', 'GB'],
+      ['a pasted number with a trunk zero after its code', '+44 (0)7911 123456', KUWAIT, '7911123456', 'GG'],
       ['a British number with its trunk zero', '07911 123456', GREAT_BRITAIN, '07911123456', 'GB'],
       ['a British number one digit too long', '079111234567', GREAT_BRITAIN, '07911123456', 'GB'],
     ])('the phone field takes %s', (_, typed, country, kept, picked) => {
@@ -386,6 +388,20 @@ describe('shared views', () => {
       fireEvent.changeText(screen.getByTestId('phone_number'), typed);
       expect(phone.text).toBe(kept);
       expect(onCountryChanged.mock.calls.map(([c]: [Country]) => c.isoCode)).toEqual(picked === country.isoCode ? [] : [picked]);
+    });
+
+    it.each(['+999 1234 5678', '+800 1234 5678'])('the phone field refuses a pasted %s it cannot read, with its own message, until the next edit it keeps', (pasted) => {
+      const phone = new TextEditingController();
+      const onCountryChanged = jest.fn();
+      render(<CustomPhoneNumber country={KUWAIT} onCountryChanged={onCountryChanged} controller={phone} />);
+      fireEvent.changeText(screen.getByTestId('phone_number'), '5000');
+      fireEvent.changeText(screen.getByTestId('phone_number'), pasted);
+      expect([phone.text, onCountryChanged.mock.calls]).toEqual(['5000', []]);
+      expect(screen.getByTestId('phone_number').props.value).toBe('5000');
+      expect(screen.getByTestId('phone_number.error')).toHaveTextContent(tr('err_msg_please_enter_valid_phone'));
+      fireEvent.changeText(screen.getByTestId('phone_number'), '50001');
+      expect(phone.text).toBe('50001');
+      expect(screen.queryByTestId('phone_number.error')).toBeNull();
     });
 
     it('the prefix draws the flag as a 16 by 22 picture from the flag set, not an emoji', () => {

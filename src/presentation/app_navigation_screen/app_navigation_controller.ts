@@ -17,9 +17,9 @@ export class AppNavigationController extends Controller {
     void nav.openByName(route);
   }
 
-  /** Registers the sheet's controllers at once, then shows the sheet at the height it needs. */
+  /** Registers the sheet's controllers at once, then shows the sheet at the height it needs, over a transparent backdrop. */
   onTapBottomSheetTitle(sheet: SheetEntry): void {
     registry.withOwner(this.owner, () => sheet.register());
-    void overlays.showBottomSheet((close) => sheet.render(close), { scrollControlled: true });
+    void overlays.showBottomSheet((close) => sheet.render(close), { scrollControlled: true, transparent: true });
   }
 }

@@ -5,12 +5,13 @@ import { isEarningsSuccess } from '@/core/api_services/api_reply';
 import { requestDeviceFcmPermissions } from '@/core/services/push_notifications';
 import type { OrderAssignedEvent, OrderAvailableEvent, OrderUnavailableEvent } from '@/core/services/socket_events';
 import { SocketService } from '@/core/services/socket_service';
+import { filsText } from '@/core/utils/amounts';
 import { Util } from '@/core/utils/util';
 import { LOCATION_ACCESS_MESSAGES, requestLocationAccess, watchLocationService } from '@/core/services/location_access';
 import { Controller, nav, overlays, registry, type RouteArgsMap } from '@/kit';
 import { finished } from '@/localization/app_localization';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
-import { isJsonObject } from '@/model/json_fields';
+import { isJsonObject, realFromText } from '@/model/json_fields';
 import { device } from '@/platform';
 import { openLocationSettings } from '@/platform/location_settings';
 import { ActiveDeliveryController } from '@/presentation/activedelivery_screen/active_delivery_controller';
@@ -47,7 +48,8 @@ export class HomeOneController extends Controller {
   readonly homeOneInitialModelObj = new HomeOneInitialModel();
   /** The active orders strip; the repository is looked up in `onInit`, before any load. */
   readonly activeList = new ActiveOrdersList(() => this.orderRepository.loadActiveOrders());
-  totalEarning = '0.00';
+  /** The figure's text with its fils, as every amount shows. */
+  totalEarning = filsText(0);
   activeDeliveries = 0;
   isInternetConnected = true;
   selectedTabIndex = 0;
@@ -251,6 +253,12 @@ export class HomeOneController extends Controller {
     if (await this.activeList.load()) void this.fetchDriverEarningsQuickStatus();
   }
 
+  /** The pull-down: the list, then the figures once, which count its orders (the newest figures' reply wins). */
+  async refresh(): Promise<void> {
+    await this.activeList.load();
+    await this.fetchDriverEarningsQuickStatus();
+  }
+
   async fetchDriverEarningsQuickStatus(): Promise<void> {
     const seq = ++this.figuresSeq;
     try {
@@ -258,8 +266,10 @@ export class HomeOneController extends Controller {
       if (this.closed || seq !== this.figuresSeq || !isEarningsSuccess(reply) || !isJsonObject(reply.data)) return;
       const { total_earning: total, active_deliveries: active } = reply.data;
       if (total != null && typeof total !== 'string') throw new TypeError('"total_earning" must be text');
+      const amount = total == null ? 0 : realFromText(total);
+      if (amount === undefined) throw new TypeError('"total_earning" must be a number');
       if (active != null && (typeof active !== 'number' || !Number.isInteger(active))) throw new TypeError('"active_deliveries" must be an integer');
-      this.setFigures(total ?? '0.00', active ?? 0);
+      this.setFigures(filsText(amount), active ?? 0);
     } catch (error) {
       console.warn('Error fetching driver earnings quick status:', error instanceof Error ? error.message : '');
     }
@@ -346,9 +356,10 @@ export class HomeOneController extends Controller {
     try {
       if (value) {
         await this.locationRepository.getCurrentLocation();
-        const { latitude, longitude } = this.locationRepository.locationModel;
+        const { latitude, longitude, hasError } = this.locationRepository.locationModel;
         if (latitude === 0 || longitude === 0) {
-          Util.snackBar('msg_failed_current_location');
+          // A failed read has already said why; only a position of 0 still needs saying.
+          if (!hasError) Util.snackBar('msg_failed_current_location');
           this.setOnline(false);
           return;
         }

@@ -38,8 +38,7 @@ export const HomeOneInitialPage = observer(function HomeOneInitialPage() {
 
   const { refreshControl } = usePullToRefresh(async () => {
     if (controller.userController.token) void registry.find(SocketService).initialize(controller.userController.token);
-    await controller.fetchActiveOrders();
-    await controller.fetchDriverEarningsQuickStatus();
+    await controller.refresh();
   });
 
   const onNotificationsClosed = (result: unknown) => {

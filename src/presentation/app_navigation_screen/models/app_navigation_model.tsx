@@ -13,7 +13,11 @@ import { DriverDetailBottomsheet } from '@/presentation/driver_detail_bottomshee
 import { DriverDetailController } from '@/presentation/driver_detail_bottomsheet/driver_detail_controller';
 import { DriverWaitingSheetBottomsheet } from '@/presentation/driver_waiting_sheet_bottomsheet/driver_waiting_sheet_bottomsheet';
 import { DriverWaitingSheetController } from '@/presentation/driver_waiting_sheet_bottomsheet/driver_waiting_sheet_controller';
-import { ReportProblemFormBinding } from '@/presentation/report_problem_form_bottomsheet/report_problem_form_binding';
+import { ReportImageController } from '@/presentation/report_problem_form_bottomsheet/report_image_controller';
+import { ReportProblemController } from '@/presentation/report_problem_form_bottomsheet/report_problem_controller';
+import { ReportProblemSheetController } from '@/presentation/report_problem_sheet_bottomsheet/report_problem_sheet_controller';
+import { ReportSuccessScreenController } from '@/presentation/report_success_screen_bottomsheet/report_success_screen_controller';
+import { ReportRepository } from '@/repositories/report_repository';
 import { ProfileThreeBottomsheet } from '@/presentation/profile_three_bottomsheet/profile_three_bottomsheet';
 import { ProfileThreeController } from '@/presentation/profile_three_bottomsheet/profile_three_controller';
 import { finished, type Message } from '@/localization/app_localization';
@@ -29,11 +33,25 @@ import { reportProblemFormSheet } from '@/presentation/report_problem_form_botto
 import { customerReportSheet } from '@/presentation/report_problem_sheet_bottomsheet/report_problem_sheet_bottomsheet';
 import { reportSuccessSheet } from '@/presentation/report_success_screen_bottomsheet/report_success_screen_bottomsheet';
 import { selectHowToReportSheet } from '@/presentation/selecthowtoreport_bottomsheet/selecthowtoreport_bottomsheet';
+import { SelecthowtoreportController } from '@/presentation/selecthowtoreport_bottomsheet/selecthowtoreport_controller';
 
 import type { AppNavigationEntry } from './app_navigation_entry';
 import { AppRoutes } from '@/routes/route_names';
 
 const route = (title: Message, name: RouteName): AppNavigationEntry => ({ title, route: name });
+
+/** The customer's report sheet's controller and its repository; a second tap keeps the one still registered. */
+function registerCustomerReport(): void {
+  registry.lazyPut(ReportRepository, () => new ReportRepository());
+  registry.put(ReportProblemSheetController, new ReportProblemSheetController());
+}
+
+/** The driver's report form and the controllers it finds, kept likewise. */
+function registerReportForm(): void {
+  registerCustomerReport();
+  registry.put(ReportImageController, new ReportImageController());
+  registry.put(ReportProblemController, new ReportProblemController());
+}
 
 /**
  * Every screen and sheet of the app, in the index's order. Titles that are
@@ -48,8 +66,7 @@ export class AppNavigationModel {
         name: 'DriverWaitingSheetBottomsheet',
         register: () => {
           registry.put(DriverWaitingSheetController, new DriverWaitingSheetController());
-          // The report form's controller, with what it needs.
-          new ReportProblemFormBinding().dependencies();
+          registerReportForm();
         },
         render: (close) => <DriverWaitingSheetBottomsheet close={() => close()} />,
       },
@@ -73,7 +90,7 @@ export class AppNavigationModel {
     route(finished('Order Location Screen'), AppRoutes.orderLocationScreen),
     {
       title: finished('Report Problem Sheet - BottomSheet'),
-      sheet: { name: 'ReportProblemSheetBottomSheet', register: () => customerReportSheet.binding().dependencies(), render: customerReportSheet.render },
+      sheet: { name: 'ReportProblemSheetBottomSheet', register: registerCustomerReport, render: customerReportSheet.render },
     },
     route('lbl_review', AppRoutes.reviewScreen),
     route('lbl_order_history', AppRoutes.orderHistoryScreen),
@@ -151,15 +168,23 @@ export class AppNavigationModel {
     route('lbl_active_delivery', AppRoutes.activedeliveryScreen),
     {
       title: finished('SelectHowToReport - BottomSheet'),
-      sheet: { name: 'SelecthowtoreportBottomsheet', register: () => selectHowToReportSheet.binding().dependencies(), render: selectHowToReportSheet.render },
+      sheet: {
+        name: 'SelecthowtoreportBottomsheet',
+        register: () => registry.put(SelecthowtoreportController, new SelecthowtoreportController()),
+        render: selectHowToReportSheet.render,
+      },
     },
     {
       title: finished('Report Problem - BottomSheet'),
-      sheet: { name: 'ReportProblemFormBottomsheet', register: () => reportProblemFormSheet.binding().dependencies(), render: reportProblemFormSheet.render },
+      sheet: { name: 'ReportProblemFormBottomsheet', register: registerReportForm, render: reportProblemFormSheet.render },
     },
     {
       title: finished('Report Success Screen - BottomSheet'),
-      sheet: { name: 'ReportSuccessScreenBottomsheet', register: () => {}, render: reportSuccessSheet.render },
+      sheet: {
+        name: 'ReportSuccessScreenBottomsheet',
+        register: () => registry.put(ReportSuccessScreenController, new ReportSuccessScreenController()),
+        render: reportSuccessSheet.render,
+      },
     },
     route(finished('Delivery Details'), AppRoutes.deliveryDetailsScreen),
     {
@@ -197,5 +222,21 @@ export class AppNavigationModel {
         render: (close) => <ProfileThreeBottomsheet close={() => close()} />,
       },
     },
+    // The routes of the table that the titles above leave out.
+    route(finished('Registration Success'), AppRoutes.registrationSuccessScreen),
+    route(finished('Tracking Order'), AppRoutes.trackingOrderScreen),
+    route(finished('DriverIdentificationScreen'), AppRoutes.driveridentificationscreenScreen),
+    route(finished('Home Pickup'), AppRoutes.homePickupScreen),
+    route(finished('Google Map Location'), AppRoutes.googleMapLocationScreen),
+    route(finished('View Details'), AppRoutes.viewDetailsScreen),
+    route(finished('Tracking Order One'), AppRoutes.trackingOrderOneScreen),
+    route(finished('Tracking Order One Completed'), AppRoutes.trackingOrderOneCompletedScreen),
+    route(finished('Payment Web View'), AppRoutes.paymentWebView),
+    route(finished('Top Up Success'), AppRoutes.topUpSuccessScreen),
+    route(finished('Notifications Setting Driver'), AppRoutes.notificationsSettingDriverScreen),
+    route('lbl_help', AppRoutes.helpScreen),
+    route(finished('Delete Account Reason'), AppRoutes.deleteAccountReasonScreen),
+    route(finished('Account Deleted Successfully'), AppRoutes.accountDeletedSuccessfullyScreen),
+    route(finished('Report Submitted Successfully'), AppRoutes.reportSubmittedSuccessfully),
   ];
 }

@@ -1,11 +1,8 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
-import metadata from 'libphonenumber-js/min/metadata';
-
 import { isJsonObject } from '@/model/json_fields';
 import { UserModel } from '@/model/user_model';
 import { replyMessage } from '@/core/api_services/api_reply';
 import { finished, type Message, type TranslationKey } from '@/localization/app_localization';
-import { allCountries, type Country } from '@/widgets/countries';
+import { type Country, countryOfDialCode } from '@/widgets/countries';
 
 /** What the phone field shows for a stored number: the national part, and the country when the record names one. */
 export interface PhoneField {
@@ -15,18 +12,6 @@ export interface PhoneField {
 }
 
 const withoutLeadingZeros = (text: string) => text.replace(/^0+/, '');
-
-/**
- * The country of a dialling code. Several countries share some codes ("1",
- * "44"): then the number's own country, else the code's main country.
- */
-export function countryOfDialCode(code: string, mobileNumber?: string): Country | undefined {
-  const matching = allCountries().filter((c) => c.dialCode === code);
-  if (matching.length <= 1) return matching[0];
-  const own = mobileNumber ? parsePhoneNumberFromString(mobileNumber)?.country : undefined;
-  const main = (metadata.country_calling_codes as Record<string, string[] | undefined>)[code]?.[0];
-  return matching.find((c) => c.isoCode === own) ?? matching.find((c) => c.isoCode === main) ?? matching[0];
-}
 
 /**
  * The phone field of a stored record. With both the number and its
