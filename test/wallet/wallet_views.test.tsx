@@ -205,13 +205,19 @@ describe('the templates of the developer index', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
-  it('the earnings template closes and opens the earnings screen; the payment template marks the tapped option', () => {
+  it('the earnings template closes and opens the earnings screen; the wallet date template’s Apply does nothing; the payment template marks the tapped option', () => {
     const close = jest.fn();
     const earnings = sheetOf('EarningsBottomsheet');
     earnings.register();
     render(<>{earnings.render(close)}</>);
     fireEvent.press(screen.getByTestId('earnings_sheet.apply'));
     expect([close.mock.calls.length, nav.currentRoute]).toEqual([1, AppRoutes.earningsOneScreen]);
+
+    const walletDates = sheetOf('WalletDatePickerBottomsheet');
+    walletDates.register();
+    render(<>{walletDates.render(close)}</>);
+    fireEvent.press(screen.getByTestId('wallet_date_sheet.apply'));
+    expect(close).toHaveBeenCalledTimes(1);
 
     const payment = sheetOf('PaymentScreenBottomsheet');
     payment.register();

@@ -100,7 +100,7 @@ export class AppNavigationModel {
       sheet: {
         name: 'WalletDatePickerBottomsheet',
         register: () => registry.put(WalletDatePickerController, new WalletDatePickerController()),
-        render: (close) => <WalletDatePickerBottomsheet controller={registry.find(WalletDatePickerController)} close={close} />,
+        render: () => <WalletDatePickerBottomsheet controller={registry.find(WalletDatePickerController)} />,
       },
     },
     route(finished('Payment Method'), AppRoutes.paymentMethodScreen),
