@@ -112,6 +112,7 @@ describe('the home page', () => {
     ['before the figures arrive', () => world.backend.hold(FIGURES), '0.000 KWD'],
     ['when the back end omits the total', () => void world.backend.replyOnce(FIGURES, figures({ active_deliveries: 1 })), '0.000 KWD'],
     ['for a total sent without its fils', () => void world.backend.replyOnce(FIGURES, figures({ total_earning: '12.5', active_deliveries: 1 })), '12.500 KWD'],
+    ['for a total followed by a count that cannot be read', () => void world.backend.replyOnce(FIGURES, figures({ total_earning: '7.25', active_deliveries: 'two' })), '7.250 KWD'],
   ])('shows the earnings with their fils %s', async (_, arrange, shown) => {
     const release = arrange();
     render(<HomeOneInitialPage />);

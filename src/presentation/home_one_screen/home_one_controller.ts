@@ -74,7 +74,7 @@ export class HomeOneController extends Controller {
     super();
     this.userController = registry.find(UserController);
     this.own(() => this.activeList.dispose());
-    makeObservable<HomeOneController, 'setFigures' | 'setUpdatingStatus' | 'setAskedOnline'>(this, {
+    makeObservable<HomeOneController, 'setTotalEarning' | 'setActiveDeliveries' | 'setUpdatingStatus' | 'setAskedOnline'>(this, {
       isOnline: observable,
       totalEarning: observable,
       activeDeliveries: observable,
@@ -89,7 +89,8 @@ export class HomeOneController extends Controller {
       removeActiveOrder: action,
       putAtHead: action,
       raiseActiveDeliveries: action,
-      setFigures: action,
+      setTotalEarning: action,
+      setActiveDeliveries: action,
       setUpdatingStatus: action,
       setAskedOnline: action,
     });
@@ -268,8 +269,10 @@ export class HomeOneController extends Controller {
       if (total != null && typeof total !== 'string') throw new TypeError('"total_earning" must be text');
       const amount = total == null ? 0 : realFromText(total);
       if (amount === undefined) throw new TypeError('"total_earning" must be a number');
+      // The total is kept even when the count after it cannot be read.
+      this.setTotalEarning(filsText(amount));
       if (active != null && (typeof active !== 'number' || !Number.isInteger(active))) throw new TypeError('"active_deliveries" must be an integer');
-      this.setFigures(filsText(amount), active ?? 0);
+      this.setActiveDeliveries(active ?? 0);
     } catch (error) {
       console.warn('Error fetching driver earnings quick status:', error instanceof Error ? error.message : '');
     }
@@ -294,8 +297,11 @@ export class HomeOneController extends Controller {
     this.activeDeliveries += 1;
   }
 
-  private setFigures(total: string, active: number): void {
+  private setTotalEarning(total: string): void {
     this.totalEarning = total;
+  }
+
+  private setActiveDeliveries(active: number): void {
     this.activeDeliveries = active;
   }
 
