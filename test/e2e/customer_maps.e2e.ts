@@ -200,8 +200,11 @@ describe('the customer maps in the browser', () => {
     await page.mouse.wheel(0, 2000);
     const clear = async () => {
       const dropoff = await box(page, 'tracking.addresses.1');
+      const card = await box(page, 'tracking.card');
       const footer = await box(page, 'tracking.back_to_home');
-      return dropoff.y + dropoff.height <= footer.y && dropoff.y >= content.y;
+      const scroller = await box(page, 'tracking.sheet.content');
+      // The card's end, and so the drop-off row above it, comes out above the way home; the scroller stops at it.
+      return dropoff.y >= scroller.y && card.y + card.height <= footer.y && scroller.y + scroller.height <= footer.y;
     };
     expect(await poll(clear, Boolean, 5000)).toBe(true);
     await session.shot(`customer-maps-${language}-06-driver-delivered`);
