@@ -152,6 +152,30 @@ describe('the customer maps in the browser', () => {
     await shot('03-pickup-sheet-held');
   });
 
+  it.each(['en', 'ar'] as const)('in %s the offer details panel stays where it is let go', async (language) => {
+    const token = `customer-maps-details-${language}`;
+    session = await openSession({ initScript: seedScript(...signedInCustomerFiles(token), localeFile(language)) });
+    const { page, backend } = session;
+    backend.world.tokens.set(token, 8);
+    // Opened by its name, as the developer index does: the panel over a map still waiting for a position.
+    await page.goto(`${backend.url}view_details_screen`);
+    const panel = 'view_details.sheet';
+    await page.getByTestId(panel).waitFor({ timeout: 30000 });
+    expect((await box(page, panel)).height).toBeCloseTo(0.43 * HEIGHT, 0);
+    await dragBy(page, panel, 0, 150);
+    await page.waitForTimeout(400);
+    // Held about where the hand left it (the drag is claimed a step in), at neither end.
+    const lowered = (await box(page, panel)).height;
+    expect(lowered).toBeGreaterThan(0.2 * HEIGHT + 50);
+    expect(lowered).toBeLessThan(0.43 * HEIGHT - 100);
+    await dragBy(page, panel, 0, -300);
+    await page.waitForTimeout(400);
+    const raised = (await box(page, panel)).height;
+    expect(raised).toBeGreaterThan(lowered + 250);
+    expect(raised).toBeLessThan(0.9 * HEIGHT - 50);
+    await session.shot(`customer-maps-${language}-03b-details-panel-held`);
+  });
+
   it.each(['en', 'ar'] as const)('in %s the customer tracking screen has its recenter button at the right edge', async (language) => {
     const token = `customer-maps-tracking-${language}`;
     session = await openSession({ initScript: seedScript(...signedInCustomerFiles(token), localeFile(language)) });
