@@ -43,6 +43,8 @@ export interface MapMarker {
   anchor?: { x: number; y: number };
   rotation?: number;
   zIndex?: number;
+  /** The user can drag it; where it is dropped goes to `onMarkerDragEnd`. */
+  draggable?: boolean;
 }
 
 export type LineCap = 'butt' | 'round' | 'square';
@@ -58,6 +60,8 @@ export interface MapPolyline {
   join?: LineJoin;
   geodesic?: boolean;
   zIndex?: number;
+  /** Dash and gap lengths in logical pixels, alternating; solid without. */
+  dashPattern?: readonly number[];
 }
 
 /** The switches of a map view; what a screen leaves out takes the common value. */
@@ -111,9 +115,33 @@ export interface MapViewProps {
   style?: { width?: number | `${number}%`; height?: number | `${number}%`; borderRadius?: number };
   testID?: string;
   onMapCreated?: (controller: MapController) => void;
-  /** The camera's target while the camera moves. */
-  onCameraMove?: (camera: { target: LatLng }) => void;
+  /** The camera's target and zoom while the camera moves, by a gesture or by the screen. */
+  onCameraMove?: (camera: CameraMove) => void;
   onCameraIdle?: () => void;
+  /** A draggable marker was dropped at `position`. */
+  onMarkerDragEnd?: (id: string, position: LatLng) => void;
+}
+
+/** What a map view reports of its camera as it moves. */
+export interface CameraMove {
+  target: LatLng;
+  zoom: number;
+}
+
+/** The zoom levels the app's maps go between. */
+export const MIN_ZOOM = 1;
+export const MAX_ZOOM = 20;
+
+/** One map tile's width in logical pixels: the world is `TILE_SIZE · 2^zoom` wide at a zoom. */
+export const TILE_SIZE = 256;
+
+/**
+ * The zoom at which `longitudeDelta` degrees fill `width` logical pixels
+ * (Web Mercator, a camera facing north); undefined while either is unknown.
+ */
+export function zoomForSpan(longitudeDelta: number, width: number): number | undefined {
+  if (!(longitudeDelta > 0) || !(width > 0)) return undefined;
+  return Math.log2((360 * width) / (TILE_SIZE * longitudeDelta));
 }
 
 /** A map point: latitude clamped to -90..90, longitude wrapped into -180 (included) to 180 (excluded). */

@@ -4,6 +4,8 @@ import { GoogleMapLocationController, placeLookups } from '@/presentation/google
 import { HomePickupController } from '@/presentation/home_pickup_screen/home_pickup_controller';
 import { HomeController, MAP_CHECK_MS, MAP_RETRY_SHIMMER_MS, MAX_MAP_RETRIES } from '@/presentation/home_screen/home_controller';
 import { DEFAULT_CENTRE } from '@/presentation/home_screen/models/picked_location';
+import { OfferModel } from '@/presentation/offers_bottomsheet/models/offer_model';
+import { ViewDetailsController } from '@/presentation/view_details_screen/view_details_controller';
 import { LocationRepository } from '@/repositories/location_repository';
 import { AppRoutes } from '@/routes/route_names';
 
@@ -232,11 +234,19 @@ describe('the pickup route screen', () => {
 describe('the map location picker', () => {
   it.each`
     case                                  | prediction                                                   | lookups
-    ${'a text without commas'}            | ${{ place_id: 'p1', description: 'Marina Mall' }}             | ${['p1', 'Marina Mall', 'Marina Mall', 'Marina Mall', 'Marina Mall', 'Marina Mall', 'Marina Mall', 'Marina Mall']}
-    ${'a text with parts and the country'} | ${{ description: 'Marina Mall, Salmiya, Kuwait' }}           | ${['Marina Mall, Salmiya, Kuwait', 'Marina Mall', 'Marina Mall, Salmiya, Kuwait', 'Marina Mall', 'Marina Mall,  Salmiya', 'Marina Mall, Salmiya, Kuwait', 'Marina Mall, Salmiya', 'Marina Mall, Salmiya, KW', 'Marina Mall']}
+    ${'a text without commas'}            | ${{ place_id: 'p1', description: 'Marina Mall' }}             | ${['p1', 'Marina Mall']}
+    ${'a text with parts and the country'} | ${{ description: 'Marina Mall, Salmiya, Kuwait' }}           | ${['Marina Mall, Salmiya, Kuwait', 'Marina Mall', 'Marina Mall,  Salmiya', 'Marina Mall, Salmiya', 'Marina Mall, Salmiya, KW']}
+    ${'a place id that is its text'}      | ${{ place_id: 'Marina Mall', description: 'Marina Mall' }}    | ${['Marina Mall']}
     ${'no description'}                   | ${{ place_id: 'p2' }}                                          | ${['p2', '']}
-  `('looks up $case in this order', ({ prediction, lookups }) => {
+  `('looks up $case in this order, each spelling once', ({ prediction, lookups }) => {
     expect(placeLookups(prediction)).toEqual(lookups);
+  });
+
+  it('asks the geocoder once for each spelling of a place it does not know', async () => {
+    const { picker } = await openPicker();
+    world.location.geocodeCalls.length = 0;
+    await picker.onPlaceSelected({ description: 'Nowhere at all' });
+    expect(world.location.geocodeCalls).toEqual(['Nowhere at all']);
   });
 
   async function openPicker() {
@@ -277,12 +287,12 @@ describe('the map location picker', () => {
     case                          | places                                                                     | shown                                      | returned
     ${'a full placemark'}         | ${[{ street: 'Gulf Street', district: 'Salmiya', city: 'Salmiya', country: 'Kuwait' }]} | ${'Gulf Street, Salmiya, Salmiya, Kuwait'} | ${'Gulf Street, Salmiya, Salmiya, Kuwait'}
     ${'no sub-locality'}          | ${[{ street: 'Gulf Street', city: 'Salmiya', country: 'Kuwait' }]}          | ${'Gulf Street, , Salmiya, Kuwait'}         | ${'Gulf Street, , Salmiya, Kuwait'}
-    ${'no placemark'}             | ${[]}                                                                       | ${'Address not found'}                     | ${''}
-    ${'a geocoder error'}         | ${new Error('down')}                                                        | ${'Error getting address'}                 | ${''}
+    ${'no placemark'}             | ${[]}                                                                       | ${'Address not found'}                     | ${'Address not found'}
+    ${'a geocoder error'}         | ${new Error('down')}                                                        | ${'Error getting address'}                 | ${'Error getting address'}
   `('names the point under the marker after the camera stops, from $case', async ({ places, shown, returned }) => {
     const { picker, result } = await openPicker();
     world.location.places = places;
-    picker.onCameraMove({ target: SALMIYA });
+    picker.onCameraMove({ target: SALMIYA, zoom: 15 });
     picker.onCameraIdle();
     await flush();
     expect([picker.selectedLocation, picker.selectedLocationAddress]).toEqual([SALMIYA, shown]);
@@ -291,17 +301,102 @@ describe('the map location picker', () => {
   });
 
   it.each`
-    start | step  | expected
-    ${15} | ${1}  | ${16}
-    ${20} | ${1}  | ${20}
-    ${1}  | ${-1} | ${1}
-  `('zooms from $start by $step to $expected', async ({ start, step, expected }) => {
+    start   | step  | expected
+    ${15}   | ${1}  | ${16}
+    ${19.5} | ${1}  | ${20}
+    ${20}   | ${1}  | ${20}
+    ${1}    | ${-1} | ${1}
+  `('zooms from the camera at $start by $step to $expected', async ({ start, step, expected }) => {
     const { picker } = await openPicker();
     const map = new FakeMap();
     picker.onMapCreated(map);
-    picker.zoomLevel = start;
+    const before = map.cameras.length;
+    picker.onCameraMove({ target: SALMIYA, zoom: start });
     await (step > 0 ? picker.zoomIn() : picker.zoomOut());
     expect(picker.zoomLevel).toBe(expected);
-    expect(map.cameras.filter((c) => c.zoom === expected && expected !== start)).toHaveLength(expected === start ? 0 : 1);
+    expect(map.cameras.slice(before)).toEqual(expected === start ? [] : [{ target: SALMIYA, zoom: expected, bearing: 0, tilt: 0 }]);
+  });
+
+  it('takes the point the marker is dropped at, until the map moves again', async () => {
+    const { picker, result } = await openPicker();
+    world.location.places = [{ street: 'Gulf Street', district: 'Salmiya', city: 'Salmiya', country: 'Kuwait' }];
+    picker.onCameraMove({ target: SOUQ, zoom: 15 });
+    picker.onMarkerDragEnd(SALMIYA);
+    await flush();
+    expect([picker.selectedLocation, picker.selectedLocationAddress]).toEqual([SALMIYA, 'Gulf Street, Salmiya, Salmiya, Kuwait']);
+    picker.confirmLocation();
+    expect(await result).toEqual({ location: SALMIYA, address: 'Gulf Street, Salmiya, Salmiya, Kuwait' });
+  });
+
+  it('shows a typed place and my location at the zoom the camera is at', async () => {
+    world.location.addresses = { 'Marina Mall': [{ latitude: 29.3417, longitude: 48.0639 }] };
+    const { picker } = await openPicker();
+    const map = new FakeMap();
+    picker.onMapCreated(map);
+    picker.onCameraMove({ target: SOUQ, zoom: 11.5 });
+    await picker.onPlaceSelected({ description: 'Marina Mall' });
+    expect(map.cameras.at(-1)).toEqual({ target: { latitude: 29.3417, longitude: 48.0639 }, zoom: 11.5, bearing: 0, tilt: 0 });
+    picker.onCameraMove({ target: SOUQ, zoom: 12.25 });
+    world.location.fix = position(29.3759, 47.9774);
+    await picker.goToCurrentLocation();
+    expect(map.cameras.at(-1)).toEqual({ target: { latitude: 29.3759, longitude: 47.9774 }, zoom: 12.25, bearing: 0, tilt: 0 });
+  });
+});
+
+describe('the zoom buttons of the customer maps', () => {
+  /** A map each screen is on, with its controller's camera and buttons. */
+  interface ZoomingScreen {
+    onMapCreated(map: FakeMap): void;
+    onCameraMove(camera: { target: { latitude: number; longitude: number }; zoom: number }): void;
+    zoomIn(): unknown;
+    zoomOut(): unknown;
+  }
+
+  const openers: Record<string, () => Promise<ZoomingScreen>> = {
+    'the customer home': async () => {
+      void nav.offAllNamed(AppRoutes.homeOneScreen);
+      void nav.toNamed(AppRoutes.homeScreen);
+      const home = registry.find(HomeController);
+      home.start();
+      return home;
+    },
+    'the map location picker': async () => {
+      void nav.offAllNamed(AppRoutes.homeOneScreen);
+      void nav.toNamed(AppRoutes.googleMapLocationScreen);
+      return registry.find(GoogleMapLocationController);
+    },
+    'the pickup route screen': async () => {
+      void nav.offAllNamed(AppRoutes.homeOneScreen);
+      void nav.toNamed(AppRoutes.homePickupScreen, { pickupLatLng: SALMIYA, pickupAddress: SALMIYA_TEXT, dropoffLatLng: SOUQ, dropoffAddress: SOUQ_TEXT });
+      return registry.find(HomePickupController);
+    },
+    'the offer details': async () => {
+      void nav.offAllNamed(AppRoutes.homeOneScreen);
+      const offer = OfferModel.fromJson({ id: 31, order_id: 12, driver_id: 7, offered_price: 2.5, driver: { id: 7, name: 'Yousef', driver: { current_lat: '29.3412', current_lng: '48.0611' } } });
+      void nav.toNamed(AppRoutes.viewDetailsScreen, { sheet: 'driver', offer, distanceString: '1.6 km' });
+      return registry.find(ViewDetailsController);
+    },
+  };
+
+  /** The whole city in view after a pinch, the camera over the Gulf Road. */
+  const PINCHED = { target: { latitude: 29.36, longitude: 48.02 }, zoom: 11.2 };
+
+  it.each(Object.keys(openers))('%s steps from the zoom the camera is at, where it looks', async (name) => {
+    const screen = await openers[name]();
+    await flush();
+    const map = new FakeMap();
+    screen.onMapCreated(map);
+    await flush();
+    screen.onCameraMove(PINCHED);
+    const before = map.cameras.length;
+    await screen.zoomIn();
+    screen.onCameraMove({ ...PINCHED, zoom: 12.2 });
+    await screen.zoomOut();
+    await screen.zoomOut();
+    expect(map.cameras.slice(before).map((c) => [c.target, c.zoom])).toEqual([
+      [PINCHED.target, 12.2],
+      [PINCHED.target, 11.2],
+      [PINCHED.target, 10.2],
+    ]);
   });
 });

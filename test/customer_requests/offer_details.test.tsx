@@ -7,6 +7,8 @@ import { OverlayHost } from '@/kit/overlay_host';
 import { AppNavigationModel } from '@/presentation/app_navigation_screen/models/app_navigation_model';
 import { DriverDetailBottomsheet } from '@/presentation/driver_detail_bottomsheet/driver_detail_bottomsheet';
 import { DriverDetailController } from '@/presentation/driver_detail_bottomsheet/driver_detail_controller';
+import { GoogleMapLocationController } from '@/presentation/google_map_location_screen/google_map_location_controller';
+import { GoogleMapLocationScreen } from '@/presentation/google_map_location_screen/google_map_location_screen';
 import { HomePickupController } from '@/presentation/home_pickup_screen/home_pickup_controller';
 import { HomePickupScreen } from '@/presentation/home_pickup_screen/home_pickup_screen';
 import { LocationSheetBottomSheet } from '@/presentation/location_sheet_bottomsheet/location_sheet_bottomsheet';
@@ -167,6 +169,22 @@ describe('the views', () => {
     expect(screen.getByTestId('offers_sheet.offer.32.accept')).toHaveTextContent('Accept 3.000 KWD');
     fireEvent.press(screen.getByTestId('offers_sheet.offer.32.view_details'));
     expect(onViewDetails).toHaveBeenCalledWith({ sheet: 'driver', offer: offers.offers[1], distanceString: '-' });
+  });
+
+  it('the map picker\'s marker can be dragged, and where it is dropped is the chosen point', async () => {
+    world.location.permission = 'deniedForever';
+    world.location.places = [{ street: 'Gulf Street', district: 'Salmiya', city: 'Salmiya', country: 'Kuwait' }];
+    void nav.offAllNamed(AppRoutes.homeOneScreen);
+    void nav.toNamed(AppRoutes.googleMapLocationScreen);
+    const picker = registry.find(GoogleMapLocationController);
+    await flush();
+    render(<GoogleMapLocationScreen />);
+    const marker = screen.UNSAFE_root.findAll((n) => n.props.identifier === 'selected_location' && typeof n.type === 'function')[0];
+    expect(marker.props.draggable).toBe(true);
+    await act(async () => marker.props.onDragEnd({ nativeEvent: { coordinate: { latitude: 29.3339, longitude: 48.0758 } } }));
+    await flush();
+    expect(picker.selectedLocation).toEqual({ latitude: 29.3339, longitude: 48.0758 });
+    expect(screen.getByTestId('map_picker.address').props.children).toBe('Gulf Street, Salmiya, Salmiya, Kuwait');
   });
 
   it('the pickup route screen hands its points to the sheet once, however often it is drawn', async () => {

@@ -112,12 +112,12 @@ describe('the live map', () => {
     expect(world.socket.initializedWith).toEqual([world.token]);
   });
 
-  it('a route that fails draws the straight fallback line', async () => {
+  it('a route that fails draws the straight fallback line, dashed 20 on and 10 off', async () => {
     await track('Picked Up');
     expect(marker('destination')).toMatchObject({ position: DROPOFF, title: 'Drop-off Location' });
     requests()[0].fail();
     await flush();
-    expect(tracking.polylines.map((l) => [l.id, l.points])).toEqual([['fallback', [DRIVER, DROPOFF]]]);
+    expect(tracking.polylines.map((l) => [l.id, l.points, l.dashPattern])).toEqual([['fallback', [DRIVER, DROPOFF], [20, 10]]]);
   });
 
   it('with the driver at a stop shows only the pickup marker, wherever the driver is', async () => {

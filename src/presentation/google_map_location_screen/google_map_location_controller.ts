@@ -4,7 +4,8 @@ import { Util } from '@/core/utils/util';
 import { Controller, nav } from '@/kit';
 import { finished, tr } from '@/localization/app_localization';
 import { device } from '@/platform';
-import { type LatLng, type MapController, mapPoint } from '@/platform/map_types';
+import { MapCameraState } from '@/platform/map_camera';
+import { type CameraMove, type LatLng, type MapController, mapPoint } from '@/platform/map_types';
 import { requestLocationAccess, watchLocationService } from '@/core/services/location_access';
 import { DEFAULT_CENTRE, type PickedLocation } from '@/presentation/home_screen/models/picked_location';
 import type { PlacePrediction } from '@/widgets/places_search';
@@ -15,17 +16,15 @@ const START_FIX_MS = 10_000;
 const BUTTON_FIX_MS = 15_000;
 const FIRST_SHOW_MS = 5000;
 const PICKED_ZOOM = 15;
-const MIN_ZOOM = 1;
-const MAX_ZOOM = 20;
 
 const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 const sameCentre = (a: LatLng, b: LatLng) => a.latitude === b.latitude && a.longitude === b.longitude;
 
 /**
- * The texts a typed place is looked up by, in order: its place id, its
- * description, the part before the first comma, the description again and
- * each run of its leading comma-separated parts, then the description with
- * and without its country and the first part once more.
+ * The texts a typed place is looked up by, in order, each distinct one
+ * once: its place id, its description, the part before the first comma,
+ * each run of its leading comma-separated parts, then the description
+ * without its country and with the country's code.
  */
 export function placeLookups(prediction: PlacePrediction): string[] {
   const lookups: string[] = [];
@@ -43,7 +42,8 @@ export function placeLookups(prediction: PlacePrediction): string[] {
     if (leading !== '') lookups.push(leading);
   }
   lookups.push(description, description.split(', Kuwait').join(''), description.split(', Kuwait').join(', KW'), firstPart);
-  return lookups;
+  // A spelling the geocoder found nothing for gives nothing the second time.
+  return [...new Set(lookups)];
 }
 
 /**
@@ -58,15 +58,14 @@ export class GoogleMapLocationController extends Controller {
   isLoading = true;
   hasLocationPermission = false;
   isMapReady = false;
-  zoomLevel = PICKED_ZOOM;
+  /** Where the map's camera is: typed places and my location are shown at its present zoom. */
+  readonly camera = new MapCameraState(PICKED_ZOOM);
   readonly searchController = new TextEditingController();
 
   private hasMovedToCurrentLocation = false;
   private isProcessingPlace = false;
   /** Only the newest address lookup writes the address. */
   private addressSeq = 0;
-  /** The shown address names the point (and is not the line saying it could not be found). */
-  private addressFound = true;
 
   constructor() {
     super();
@@ -144,7 +143,7 @@ export class GoogleMapLocationController extends Controller {
     if (!this.isMapReady || !map || this.hasMovedToCurrentLocation) return;
     this.hasMovedToCurrentLocation = true;
     try {
-      await map.animateCamera({ target: this.currentLocation, zoom: PICKED_ZOOM, bearing: 0, tilt: 0 });
+      await this.camera.moveTo(map, this.currentLocation, PICKED_ZOOM);
     } catch (error) {
       console.log(`${LOG} camera move failed: ${reason(error)}`);
     }
@@ -152,18 +151,18 @@ export class GoogleMapLocationController extends Controller {
 
   /**
    * The address of a point: street, sub-locality, locality and country,
-   * always all four; when the geocoder has none, the line that says so
-   * (shown, never returned as an address).
+   * always all four; when the geocoder has none or fails, the line that
+   * says so, shown and returned as it stands.
    */
-  async getAddressFromLatLng(point: LatLng): Promise<{ text: string; found: boolean }> {
+  async getAddressFromLatLng(point: LatLng): Promise<string> {
     try {
       const places = await device().location.reverseGeocode(point.latitude, point.longitude);
-      if (places.length === 0) return { text: tr('msg_address_not_found'), found: false };
+      if (places.length === 0) return tr('msg_address_not_found');
       const place = places[0];
-      return { text: [place.street ?? '', place.district ?? '', place.city ?? '', place.country ?? ''].join(', '), found: true };
+      return [place.street ?? '', place.district ?? '', place.city ?? '', place.country ?? ''].join(', ');
     } catch (error) {
       console.log(`${LOG} reverse geocoding failed: ${reason(error)}`);
-      return { text: tr('msg_error_getting_address'), found: false };
+      return tr('msg_error_getting_address');
     }
   }
 
@@ -171,7 +170,7 @@ export class GoogleMapLocationController extends Controller {
   private async showAddressOf(point: LatLng): Promise<void> {
     const seq = ++this.addressSeq;
     const address = await this.getAddressFromLatLng(point);
-    if (!this.closed && seq === this.addressSeq) this.setAddress(address.text, address.found);
+    if (!this.closed && seq === this.addressSeq) this.setAddress(address);
   }
 
   // ---- map ----
@@ -183,7 +182,14 @@ export class GoogleMapLocationController extends Controller {
     if (this.hasLocationPermission && !sameCentre(this.currentLocation, DEFAULT_CENTRE)) void this.moveCameraToCurrentLocation();
   }
 
-  onCameraMove(camera: { target: LatLng }): void {
+  /** The zoom the camera is at, as the map last reported it. */
+  get zoomLevel(): number {
+    return this.camera.zoom;
+  }
+
+  /** The marker stays at the centre of a moving map: the point under it is the chosen one. */
+  onCameraMove(camera: CameraMove): void {
+    this.camera.follow(camera);
     this.selectedLocation = camera.target;
   }
 
@@ -214,7 +220,7 @@ export class GoogleMapLocationController extends Controller {
       this.addressSeq++;
       this.setSelected(point);
       this.setAddress(typeof prediction.description === 'string' ? prediction.description : '');
-      await this.mapController?.animateCamera({ target: point, zoom: this.zoomLevel, bearing: 0, tilt: 0 });
+      await this.camera.moveTo(this.mapController, point);
     } catch (error) {
       console.log(`${LOG} place resolution failed: ${reason(error)}`);
       if (!this.closed) Util.snackBar('msg_not_get_location');
@@ -248,32 +254,23 @@ export class GoogleMapLocationController extends Controller {
       this.setPosition(point);
       await this.showAddressOf(point);
       if (this.closed) return;
-      await this.mapController?.animateCamera({ target: point, zoom: this.zoomLevel, bearing: 0, tilt: 0 });
+      await this.camera.moveTo(this.mapController, point);
     } catch {
       if (!this.closed) Util.snackBar('msg_not_current_location');
     }
   }
 
-  zoomIn(): Promise<void> {
-    return this.zoomBy(1);
+  async zoomIn(): Promise<void> {
+    await this.camera.zoomBy(this.mapController, 1, this.selectedLocation);
   }
 
-  zoomOut(): Promise<void> {
-    return this.zoomBy(-1);
+  async zoomOut(): Promise<void> {
+    await this.camera.zoomBy(this.mapController, -1, this.selectedLocation);
   }
 
-  private async zoomBy(step: number): Promise<void> {
-    const map = this.mapController;
-    if (!map) return;
-    const next = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, this.zoomLevel + step));
-    if (next === this.zoomLevel) return;
-    this.zoomLevel = next;
-    await map.animateCamera({ target: this.selectedLocation, zoom: next, bearing: 0, tilt: 0 });
-  }
-
-  /** Leaves with the chosen point and its address; a point the geocoder could not name goes without one. */
+  /** Leaves with the chosen point and the address shown for it, whatever it says. */
   confirmLocation(): void {
-    const result: PickedLocation = { location: this.selectedLocation, address: this.addressFound ? this.selectedLocationAddress : '' };
+    const result: PickedLocation = { location: this.selectedLocation, address: this.selectedLocationAddress };
     nav.back(result);
   }
 
@@ -287,9 +284,8 @@ export class GoogleMapLocationController extends Controller {
     this.selectedLocation = point;
   }
 
-  setAddress(address: string, found = true): void {
+  setAddress(address: string): void {
     this.selectedLocationAddress = address;
-    this.addressFound = found;
   }
 
   private setPermission(granted: boolean): void {

@@ -22,12 +22,13 @@ const PickerMap = observer(function PickerMap({ controller }: { controller: Goog
     <MapView
       testID="map_picker.map"
       initialCamera={{ target: controller.currentLocation, zoom: 14.4746, bearing: 0, tilt: 0 }}
-      markers={[{ id: 'selected_location', position: controller.selectedLocation, anchor: { x: 0.5, y: 1 } }]}
+      markers={[{ id: 'selected_location', position: controller.selectedLocation, anchor: { x: 0.5, y: 1 }, draggable: true }]}
       polylines={[]}
       options={{ myLocationLayer: true, rotateGestures: true, tiltGestures: true }}
       onMapCreated={(map) => controller.onMapCreated(map)}
       onCameraMove={(camera) => controller.onCameraMove(camera)}
       onCameraIdle={() => controller.onCameraIdle()}
+      onMarkerDragEnd={(_, point) => controller.onMarkerDragEnd(point)}
     />
   );
 });
@@ -56,7 +57,8 @@ export const GoogleMapLocationScreen = observer(function GoogleMapLocationScreen
           />
         </View>
       </View>
-      <View style={{ position: 'absolute', end: h(6), bottom: h(250) }}>
+      {/* At the right edge in both reading directions, as on every map of the app. */}
+      <View style={{ position: 'absolute', right: h(6), bottom: h(250) }}>
         <CustomLocationButtons
           testID="map_picker.map_buttons"
           onZoomIn={() => void controller.zoomIn()}

@@ -4,7 +4,8 @@ import { Util } from '@/core/utils/util';
 import { Controller, registry } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { device } from '@/platform';
-import { boundsOf, type LatLng, type MapController, type MapMarker, type MapPolyline, mapPoint, type MarkerIcon } from '@/platform/map_types';
+import { MapCameraState } from '@/platform/map_camera';
+import { boundsOf, type CameraMove, type LatLng, type MapController, type MapMarker, type MapPolyline, mapPoint, type MarkerIcon } from '@/platform/map_types';
 import { watchLocationService } from '@/core/services/location_access';
 import { currentLocationAddress, DEFAULT_CENTRE } from '@/presentation/home_screen/models/picked_location';
 import { LocationSheetController } from '@/presentation/location_sheet_bottomsheet/location_sheet_controller';
@@ -21,8 +22,6 @@ const REFRESH_AFTER_MAP_MS = 500;
 const FIT_PADDING = 80;
 /** Positions here wait for the device as long as it takes; this only keeps a lost request from hanging forever. */
 const FIX_TIMEOUT_MS = 60_000;
-const MIN_ZOOM = 1;
-const MAX_ZOOM = 20;
 export const ROUTE_COLOR = '#C62026';
 
 const reason = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -35,14 +34,14 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
 export class HomePickupController extends Controller {
   isLoading = true;
   currentLocation: LatLng = DEFAULT_CENTRE;
-  zoomLevel = 15;
+  /** Where the map's camera is; the map opens at its zoom, and the buttons step from the camera's last zoom. */
+  readonly camera = new MapCameraState(15);
   markers: readonly MapMarker[] = [];
   polylines: readonly MapPolyline[] = [];
   pickupLocation: LatLng | undefined = undefined;
   dropoffLocation: LatLng | undefined = undefined;
   private mapController: MapController | undefined = undefined;
   private destinationIcon: MarkerIcon | undefined = undefined;
-  private cameraTarget: LatLng | undefined = undefined;
   private routeSeq = 0;
   private readonly locationRepository: LocationRepository;
 
@@ -152,7 +151,7 @@ export class HomePickupController extends Controller {
       this.setCurrentLocation(mapPoint(position.latitude, position.longitude));
       const map = this.mapController;
       if (map) {
-        void map.animateCamera({ target: this.currentLocation, zoom: this.zoomLevel });
+        void this.camera.moveTo(map, this.currentLocation);
         this.setLoading(false);
       }
     } catch (error) {
@@ -168,23 +167,21 @@ export class HomePickupController extends Controller {
     if (this.pickupLocation && this.dropoffLocation) this.after(REFRESH_AFTER_MAP_MS, () => void this.refreshPolyline());
   }
 
-  onCameraMove(camera: { target: LatLng }): void {
-    this.cameraTarget = camera.target;
+  /** The zoom the camera is at, as the map last reported it. */
+  get zoomLevel(): number {
+    return this.camera.zoom;
+  }
+
+  onCameraMove(camera: CameraMove): void {
+    this.camera.follow(camera);
   }
 
   zoomIn(): void {
-    this.zoomBy(1);
+    void this.camera.zoomBy(this.mapController, 1, this.currentLocation);
   }
 
   zoomOut(): void {
-    this.zoomBy(-1);
-  }
-
-  private zoomBy(step: number): void {
-    const map = this.mapController;
-    if (!map) return;
-    this.zoomLevel = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, this.zoomLevel + step));
-    void map.animateCamera({ target: this.cameraTarget ?? this.currentLocation, zoom: this.zoomLevel });
+    void this.camera.zoomBy(this.mapController, -1, this.currentLocation);
   }
 
   /** The my-location button: the device position becomes the pickup, in the sheet and on the map. */
@@ -193,8 +190,7 @@ export class HomePickupController extends Controller {
       const position = await device().location.currentPosition(FIX_TIMEOUT_MS, 'best');
       if (this.closed) return;
       const here = mapPoint(position.latitude, position.longitude);
-      const map = this.mapController;
-      if (map) void map.animateCamera({ target: here, zoom: this.zoomLevel });
+      void this.camera.moveTo(this.mapController, here);
       await this.fillPickupWithCurrentLocation(here);
     } catch (error) {
       console.log(`${LOG} my location failed: ${reason(error)}`);

@@ -39,7 +39,8 @@ export const HomePickupScreen = observer(function HomePickupScreen() {
         <PickupMap controller={controller} />
       </View>
       <CustomerMapAppBar bellTestID="home_pickup.bell" />
-      <View style={{ position: 'absolute', end: h(6), bottom: h(400) }}>
+      {/* At the right edge in both reading directions, as on every map of the app. */}
+      <View style={{ position: 'absolute', right: h(6), bottom: h(400) }}>
         <CustomLocationButtons
           testID="home_pickup.map_buttons"
           onZoomIn={() => controller.zoomIn()}

@@ -7,7 +7,8 @@ import { requestDeviceFcmPermissions } from '@/core/services/push_notifications'
 import { Util } from '@/core/utils/util';
 import { Controller, nav, registry } from '@/kit';
 import { device } from '@/platform';
-import { type LatLng, type MapController, mapPoint } from '@/platform/map_types';
+import { MapCameraState } from '@/platform/map_camera';
+import { type CameraMove, type LatLng, type MapController, mapPoint } from '@/platform/map_types';
 import { AppRoutes } from '@/routes/route_names';
 import type { HomePickupArgs } from '@/presentation/home_pickup_screen/models/home_pickup_args';
 import type { PlacePrediction } from '@/widgets/places_search';
@@ -27,8 +28,6 @@ const AFTER_FIX_MS = 200;
 export const MAP_CHECK_MS = 8000;
 export const MAP_RETRY_SHIMMER_MS = 1000;
 export const MAX_MAP_RETRIES = 3;
-const MIN_ZOOM = 1;
-const MAX_ZOOM = 20;
 
 export type HomeSide = 'pickup' | 'dropoff';
 
@@ -53,8 +52,8 @@ export class HomeController extends Controller {
   readonly dropoffController = new TextEditingController();
   currentLocation: LatLng | undefined = undefined;
   mapController: MapController | undefined = undefined;
-  /** The zoom the home moves the camera at. */
-  zoomLevel = 15;
+  /** Where the map's camera is; the home moves it at its present zoom. */
+  readonly camera = new MapCameraState(15);
   isLoading = true;
   isMapFailed = false;
   isKeyboardVisible = false;
@@ -62,8 +61,6 @@ export class HomeController extends Controller {
   /** Identity of the map view: a new value builds a fresh one. */
   mapViewKey = 0;
 
-  /** Where the camera looks, as last moved. */
-  private cameraTarget: LatLng | undefined = undefined;
   private started = false;
   /** Only the newest position request writes the position. */
   private positionSeq = 0;
@@ -355,31 +352,25 @@ export class HomeController extends Controller {
     if (this.isLoading) this.isLoading = false;
   }
 
-  onCameraMove(camera: { target: LatLng }): void {
-    this.cameraTarget = camera.target;
+  /** The zoom the camera is at, as the map last reported it. */
+  get zoomLevel(): number {
+    return this.camera.zoom;
   }
 
-  zoomIn(): Promise<void> {
-    return this.zoomBy(1);
+  onCameraMove(camera: CameraMove): void {
+    this.camera.follow(camera);
   }
 
-  zoomOut(): Promise<void> {
-    return this.zoomBy(-1);
+  async zoomIn(): Promise<void> {
+    await this.camera.zoomBy(this.mapController, 1, this.currentLocation);
   }
 
-  private async zoomBy(step: number): Promise<void> {
-    const map = this.mapController;
-    const target = this.cameraTarget ?? this.currentLocation;
-    if (!map || !target) return;
-    this.zoomLevel = Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, this.zoomLevel + step));
-    await map.animateCamera({ target, zoom: this.zoomLevel, bearing: 0, tilt: 0 });
+  async zoomOut(): Promise<void> {
+    await this.camera.zoomBy(this.mapController, -1, this.currentLocation);
   }
 
-  private async moveCamera(target: LatLng): Promise<void> {
-    const map = this.mapController;
-    if (!map) return;
-    this.cameraTarget = target;
-    await map.animateCamera({ target, zoom: this.zoomLevel, bearing: 0, tilt: 0 });
+  private moveCamera(target: LatLng): Promise<void> {
+    return this.camera.moveTo(this.mapController, target);
   }
 
   /** A map that has not reported itself after the check's wait is built again, up to the retry limit. */

@@ -44,7 +44,8 @@ export const HomeScreen = observer(function HomeScreen() {
         <HomeMap controller={controller} />
       </View>
       <CustomerMapAppBar bellTestID="home.bell" />
-      <View style={{ position: 'absolute', end: h(6), bottom: h(keyboard ? 60 : 250) }}>
+      {/* At the right edge in both reading directions, as on every map of the app. */}
+      <View style={{ position: 'absolute', right: h(6), bottom: h(keyboard ? 60 : 250) }}>
         <CustomLocationButtons
           testID="home.map_buttons"
           onZoomIn={() => void controller.zoomIn()}

@@ -36,6 +36,8 @@ const LOG = '[TRACKING_ORDER_ONE_SCREEN]';
 export const CENTRED_METRES = 50;
 export const RECENTER_CAMERA = { zoom: 17.5, tilt: 60, bearing: 0 };
 export const INITIAL_ZOOM = 14.4746;
+/** The straight stand-in line's dash and gap. */
+export const FALLBACK_DASH = [20, 10] as const;
 /** The pause after leaving the tracking screen before the next screen opens. */
 export const LEAVE_PAUSE_MS = 250;
 
@@ -252,7 +254,8 @@ export class TrackingOrderOneController extends Controller {
       route = [];
     }
     if (this.closed || !this.directions.isCurrent(ticket)) return;
-    const line = route.length > 0 ? routeLine('driver_to_destination', route) : routeLine('fallback', [driver, destination.point]);
+    // Without a route the straight segment stands in, dashed so it does not pass for a road.
+    const line = route.length > 0 ? routeLine('driver_to_destination', route) : { ...routeLine('fallback', [driver, destination.point]), dashPattern: FALLBACK_DASH };
     this.setMap(this.markers, [line]);
     await this.fitMapToMarkers(driver, destination.point);
   }

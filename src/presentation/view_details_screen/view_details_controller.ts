@@ -4,7 +4,8 @@ import { LocationService } from '@/core/services/location_service';
 import { Util } from '@/core/utils/util';
 import { Controller, registry } from '@/kit';
 import { device } from '@/platform';
-import { distanceMetres, type LatLng, type MapController, mapPoint } from '@/platform/map_types';
+import { MapCameraState } from '@/platform/map_camera';
+import { type CameraMove, distanceMetres, type LatLng, type MapController, mapPoint } from '@/platform/map_types';
 import { OfferAcceptance } from '@/presentation/offers_bottomsheet/offer_acceptance';
 import { driverPosition, OffersController } from '@/presentation/offers_bottomsheet/offers_controller';
 import { LOCATION_ACCESS_MESSAGES, requestLocationAccess } from '@/core/services/location_access';
@@ -63,7 +64,8 @@ export class ViewDetailsController extends Controller {
   mapController: MapController | undefined = undefined;
   isAccepting = false;
   distanceText = '';
-  private zoomLevel = DETAILS_ZOOM;
+  /** Where the map's camera is: the zoom buttons step from its last zoom, where it looks. */
+  readonly camera = new MapCameraState(DETAILS_ZOOM);
   readonly offerRepository = new OfferRepository();
   readonly orderRepository: OrderRepository;
 
@@ -148,7 +150,7 @@ export class ViewDetailsController extends Controller {
       if (this.closed) return;
       const here = mapPoint(position.latitude, position.longitude);
       this.setMyLocation(here);
-      void this.mapController?.animateCamera({ target: here, zoom: DETAILS_ZOOM });
+      void this.camera.moveTo(this.mapController, here, DETAILS_ZOOM);
     } catch (error) {
       console.log(`${LOG} no position: ${reason(error)}`);
     }
@@ -167,19 +169,21 @@ export class ViewDetailsController extends Controller {
     this.mapController = map;
   }
 
+  onCameraMove(camera: CameraMove): void {
+    this.camera.follow(camera);
+  }
+
+  /** Where the map opened, for a zoom before the camera has moved. */
+  private get mapCentre(): LatLng | undefined {
+    return this.driverPosition ?? this.myLocation;
+  }
+
   zoomIn(): void {
-    this.zoomBy(1);
+    void this.camera.zoomBy(this.mapController, 1, this.mapCentre);
   }
 
   zoomOut(): void {
-    this.zoomBy(-1);
-  }
-
-  private zoomBy(step: number): void {
-    const target = this.driverPosition ?? this.myLocation;
-    if (!this.mapController || !target) return;
-    this.zoomLevel = Math.min(20, Math.max(1, this.zoomLevel + step));
-    void this.mapController.animateCamera({ target, zoom: this.zoomLevel });
+    void this.camera.zoomBy(this.mapController, -1, this.mapCentre);
   }
 
   goToCurrentLocation(): void {
@@ -187,7 +191,7 @@ export class ViewDetailsController extends Controller {
       Util.snackBar('msg_not_current_location');
       return;
     }
-    void this.mapController.animateCamera({ target: this.myLocation, zoom: DETAILS_ZOOM });
+    void this.camera.moveTo(this.mapController, this.myLocation, DETAILS_ZOOM);
   }
 
   // ---- accept ----

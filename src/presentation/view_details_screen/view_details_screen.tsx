@@ -30,6 +30,7 @@ const DetailsMap = observer(function DetailsMap({ controller }: { controller: Vi
       polylines={[]}
       options={{ myLocationLayer: true, rotateGestures: true, tiltGestures: true }}
       onMapCreated={(map) => controller.onMapCreated(map)}
+      onCameraMove={(camera) => controller.onCameraMove(camera)}
     />
   );
 });
@@ -45,7 +46,8 @@ export const ViewDetailsScreen = observer(function ViewDetailsScreen() {
       <View style={StyleSheet.absoluteFill}>
         <DetailsMap controller={controller} />
       </View>
-      <View style={{ position: 'absolute', top: h(320), end: h(6) }}>
+      {/* At the right edge in both reading directions, as on every map of the app. */}
+      <View style={{ position: 'absolute', top: h(320), right: h(6) }}>
         <CustomLocationButtons
           testID="view_details.map_buttons"
           onZoomIn={() => controller.zoomIn()}

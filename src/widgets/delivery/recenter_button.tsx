@@ -19,7 +19,8 @@ export function RecenterButton({ centred, onPress, style, testID }: { centred: b
       style={[
         {
           position: 'absolute',
-          end: h(16),
+          // The right edge in both reading directions, where the map's own controls stand.
+          right: h(16),
           width: recenterButtonSize(),
           height: recenterButtonSize(),
           borderRadius: h(12),
