@@ -80,6 +80,15 @@ describe('the past orders', () => {
     expect([ids(past.pastOrders), past.currentPage, past.hasNextPage]).toEqual([[1, 2, 3], 2, false]);
   });
 
+  it('a refresh whose page 1 comes back empty empties the list', async () => {
+    const pages: Record<number, OrdersLoad<PastOrdersModel>> = { 1: page([order(1), order(2)], 2) };
+    const past = registry.put(CompleteOrderController, new CompleteOrderController(pagedRepository(pages)));
+    await flush();
+    pages[1] = page([], 1);
+    await past.refreshOrders();
+    expect([ids(past.pastOrders), past.hasNextPage]).toEqual([[], false]);
+  });
+
   it('a failed page keeps the list and says so', async () => {
     const past = registry.put(CompleteOrderController, new CompleteOrderController(pagedRepository({ 1: page([order(1)], 3) })));
     await flush();
