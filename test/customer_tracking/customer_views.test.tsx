@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { nav, overlays, registry } from '@/kit';
 import { changeLanguage } from '@/localization/app_localization';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
+import { CompleteOrderItemWidget } from '@/presentation/complete_order_page/widgets/complete_order_item_widget';
 import { OngoingOrderCard } from '@/presentation/ongoing_orders_page/widgets/ongoing_order_card';
 import { OrderHistoryController } from '@/presentation/order_history_screen/order_history_controller';
 import { OrderHistoryScreen } from '@/presentation/order_history_screen/order_history_screen';
@@ -74,6 +75,17 @@ describe('the vehicle colour', () => {
     render(<VehicleColorPlate testID="plate" color={color} plate="12345" />);
     expect(screen.getByTestId('plate')).toHaveTextContent(text);
     expect(StyleSheet.flatten(screen.getByTestId('plate.dot').props.style).backgroundColor).toBe(ColorHelper.getColor(color));
+  });
+});
+
+describe('a past order card', () => {
+  it.each([
+    ['a total of 7', '7.000 KWD', 7],
+    ['no total', 'N/A', null],
+  ])('with %s shows %p', (_, shown, total) => {
+    const order = ActiveOrdersModel.fromJson(orderJson({ id: 41, status: 'Delivered', total_price: total }));
+    render(<CompleteOrderItemWidget order={order} onTap={() => undefined} />);
+    expect(screen.getByTestId('complete_order.card.41.price').props.children).toBe(shown);
   });
 });
 
