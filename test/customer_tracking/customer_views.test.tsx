@@ -9,11 +9,14 @@ import { OngoingOrderCard } from '@/presentation/ongoing_orders_page/widgets/ong
 import { OrderHistoryController } from '@/presentation/order_history_screen/order_history_controller';
 import { OrderHistoryScreen } from '@/presentation/order_history_screen/order_history_screen';
 import { ReportProblemSheetBinding } from '@/presentation/report_problem_sheet_bottomsheet/report_problem_sheet_binding';
+import { ReviewController } from '@/presentation/review_screen/review_controller';
+import { ReviewScreen } from '@/presentation/review_screen/review_screen';
 import { TrackingOrderOneCompletedController } from '@/presentation/tracking_order_one_completed_screen/tracking_order_one_completed_controller';
 import { TrackingOrderOneCompletedScreen } from '@/presentation/tracking_order_one_completed_screen/tracking_order_one_completed_screen';
 import { TrackingOrderOneController } from '@/presentation/tracking_order_one_screen/tracking_order_one_controller';
 import { TrackingOrderOneScreen } from '@/presentation/tracking_order_one_screen/tracking_order_one_screen';
 import { AppRoutes } from '@/routes/route_names';
+import { theme } from '@/theme';
 import { ColorHelper } from '@/widgets/color_helper';
 import { VehicleColorPlate } from '@/widgets/delivery/driver_vehicle';
 
@@ -86,6 +89,26 @@ describe('a past order card', () => {
     const order = ActiveOrdersModel.fromJson(orderJson({ id: 41, status: 'Delivered', total_price: total }));
     render(<CompleteOrderItemWidget order={order} onTap={() => undefined} />);
     expect(screen.getByTestId('complete_order.card.41.price').props.children).toBe(shown);
+  });
+});
+
+describe('the review while it is sent', () => {
+  it('keeps the filled Submit button, which takes no tap and holds a white spinner', async () => {
+    const id = world.addOrder('Delivered').id;
+    void nav.toNamed(AppRoutes.reviewScreen, { order: await world.fetchOrder(id) });
+    const review = registry.find(ReviewController);
+    review.setRating(4);
+    const release = world.backend.hold(`/api/orders/${id}/review`);
+    render(<ReviewScreen />);
+    const sending = review.addReviewAgainstAnOrder();
+    await flush();
+    const button = screen.getByTestId('review.submit');
+    expect(button).toBeDisabled();
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(theme.colorScheme.primary);
+    expect(screen.getByTestId('review.sending').props.color).toBe('#FFFFFF');
+    expect(button).toContainElement(screen.getByTestId('review.sending'));
+    release();
+    await sending;
   });
 });
 
