@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { nav, overlays, registry } from '@/kit';
 import { changeLanguage } from '@/localization/app_localization';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
 import { CompleteOrderItemWidget } from '@/presentation/complete_order_page/widgets/complete_order_item_widget';
+import { OngoingOrdersController } from '@/presentation/ongoing_orders_page/ongoing_orders_controller';
+import { OngoingOrdersPage } from '@/presentation/ongoing_orders_page/ongoing_orders_page';
 import { OngoingOrderCard } from '@/presentation/ongoing_orders_page/widgets/ongoing_order_card';
 import { OrderHistoryController } from '@/presentation/order_history_screen/order_history_controller';
 import { OrderHistoryScreen } from '@/presentation/order_history_screen/order_history_screen';
@@ -78,6 +80,35 @@ describe('the vehicle colour', () => {
     render(<VehicleColorPlate testID="plate" color={color} plate="12345" />);
     expect(screen.getByTestId('plate')).toHaveTextContent(text);
     expect(StyleSheet.flatten(screen.getByTestId('plate.dot').props.style).backgroundColor).toBe(ColorHelper.getColor(color));
+  });
+});
+
+describe('the Orders tabs', () => {
+  const swipeTo = (page: number) => fireEvent.scroll(screen.getByTestId('ongoing_orders.pager'), { nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } } });
+  const gets = (path: string) => world.backend.sent.filter((r) => r.method === 'GET' && r.path === path).length;
+
+  it.each(['en', 'ar'])('in %s switch by swipe both ways, as by tap', async (language) => {
+    changeLanguage(language);
+    const past = world.addOrder('Delivered').id;
+    render(<OngoingOrdersPage />);
+    await flush();
+    const controller = registry.find(OngoingOrdersController);
+    expect(gets('/api/orders/active')).toBe(1);
+
+    swipeTo(1);
+    await flush();
+    expect(controller.selectedTabIndex).toBe(1);
+    expect(screen.getByTestId(`complete_order.card.${past}`)).toBeTruthy();
+    expect(screen.getByTestId('ongoing_orders.tab.1').props.accessibilityState).toEqual({ selected: true });
+
+    // Back to an empty Ongoing list: it is loaded again.
+    swipeTo(0);
+    await flush();
+    expect([controller.selectedTabIndex, gets('/api/orders/active')]).toEqual([0, 2]);
+
+    fireEvent.press(screen.getByTestId('ongoing_orders.tab.1'));
+    await flush();
+    expect([controller.selectedTabIndex, gets('/api/orders/past')]).toEqual([1, 2]);
   });
 });
 
