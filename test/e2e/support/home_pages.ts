@@ -1,0 +1,24 @@
+import type { Page } from 'playwright-core';
+
+/** The global the app's development builds define (src/presentation/home_one_screen/home_pages_hook.ts). */
+const HOOK = '__showHomePage';
+
+/**
+ * Shows a page of the home shell's own navigator ("/ongoing_orders_page",
+ * "/wallet_page", "/profile_page"), which the driver edition's screens give
+ * no way to: through the app's development-build hook, once the shell is up.
+ */
+export async function showHomePage(page: Page, name: string): Promise<void> {
+  try {
+    await page.waitForFunction(
+      ([hook, pageName]) => {
+        const show: unknown = Reflect.get(globalThis, hook);
+        return typeof show === 'function' && show(pageName) === true;
+      },
+      [HOOK, name] as const,
+      { timeout: 15000 },
+    );
+  } catch (error) {
+    throw new Error(`the home shell did not show ${name} (is the build a development one, and the shell up?): ${String(error)}`);
+  }
+}
