@@ -10,12 +10,13 @@ const HOOK = '__showHomePage';
  */
 export async function showHomePage(page: Page, name: string): Promise<void> {
   try {
+    // No destructuring in the page's function: the test's compiler would call helpers the page lacks.
     await page.waitForFunction(
-      ([hook, pageName]) => {
-        const show: unknown = Reflect.get(globalThis, hook);
-        return typeof show === 'function' && show(pageName) === true;
+      (asked) => {
+        const show: unknown = Reflect.get(globalThis, asked.hook);
+        return typeof show === 'function' && show(asked.name) === true;
       },
-      [HOOK, name] as const,
+      { hook: HOOK, name },
       { timeout: 15000 },
     );
   } catch (error) {
