@@ -13,6 +13,16 @@ import { localeFile, seedScript, signedInCustomerFiles } from './support/seed';
 const plain = async (page: Page, testId: string) => (await text(page, testId))?.replace(/[\u2066-\u2069]/g, '') ?? null;
 const count = (page: Page, testId: string) => page.getByTestId(testId).count();
 
+/** Waits until the element lies across the window's width (a pager's turn has ended). */
+async function inView(page: Page, testId: string): Promise<void> {
+  const width = page.viewportSize()?.width ?? 390;
+  const inside = async () => {
+    const box = await page.getByTestId(testId).first().boundingBox();
+    return box !== null && box.x >= -1 && box.x + box.width <= width + 1;
+  };
+  expect(await poll(inside, Boolean)).toBe(true);
+}
+
 describe("the customer's orders in the browser", () => {
   let session: Session;
   afterEach(() => session?.close());
@@ -42,6 +52,7 @@ describe("the customer's orders in the browser", () => {
     await page.getByTestId('ongoing_orders.tab.1').click();
     await page.locator('[data-testid^="complete_order.card."]').first().waitFor();
     await page.getByTestId('ongoing_orders.tab.0').click();
+    await inView(page, `ongoing_orders.card.${pending}`);
     await shot('01-ongoing');
 
     // The pending order goes back to its search for a driver, then its offers; a new offer arrives there.
@@ -80,6 +91,7 @@ describe("the customer's orders in the browser", () => {
     expect([await count(page, `ongoing_orders.card.${assigned}`), await count(page, `complete_order.card.${assigned}`)]).toEqual([0, 1]);
     await page.getByTestId('ongoing_orders.tab.1').click();
     await page.getByTestId(`complete_order.card.${assigned}.canceled`).waitFor();
+    await inView(page, `complete_order.card.${assigned}`);
     expect(await count(page, `complete_order.card.${assigned}`)).toBe(1);
     await shot('04-past');
   });
