@@ -6,22 +6,12 @@ import { en } from '@/localization/en';
 import { backendControl } from './support/backend_control';
 import { layoutDirection, openSession, type Session } from './support/harness';
 import { showHomePage } from './support/home_pages';
-import { poll, text } from './support/page_wait';
+import { poll, text, waitAcrossWindow } from './support/page_wait';
 import { localeFile, seedScript, signedInCustomerFiles } from './support/seed';
 
 /** A text as it reads, without the direction isolates Arabic puts around numbers. */
 const plain = async (page: Page, testId: string) => (await text(page, testId))?.replace(/[\u2066-\u2069]/g, '') ?? null;
 const count = (page: Page, testId: string) => page.getByTestId(testId).count();
-
-/** Waits until the element lies across the window's width (a pager's turn has ended). */
-async function inView(page: Page, testId: string): Promise<void> {
-  const width = page.viewportSize()?.width ?? 390;
-  const inside = async () => {
-    const box = await page.getByTestId(testId).first().boundingBox();
-    return box !== null && box.x >= -1 && box.x + box.width <= width + 1;
-  };
-  expect(await poll(inside, Boolean)).toBe(true);
-}
 
 describe("the customer's orders in the browser", () => {
   let session: Session;
@@ -52,7 +42,7 @@ describe("the customer's orders in the browser", () => {
     await page.getByTestId('ongoing_orders.tab.1').click();
     await page.locator('[data-testid^="complete_order.card."]').first().waitFor();
     await page.getByTestId('ongoing_orders.tab.0').click();
-    await inView(page, `ongoing_orders.card.${pending}`);
+    await waitAcrossWindow(page, `ongoing_orders.card.${pending}`);
     await shot('01-ongoing');
 
     // The pending order goes back to its search for a driver, then its offers; a new offer arrives there.
@@ -91,7 +81,7 @@ describe("the customer's orders in the browser", () => {
     expect([await count(page, `ongoing_orders.card.${assigned}`), await count(page, `complete_order.card.${assigned}`)]).toEqual([0, 1]);
     await page.getByTestId('ongoing_orders.tab.1').click();
     await page.getByTestId(`complete_order.card.${assigned}.canceled`).waitFor();
-    await inView(page, `complete_order.card.${assigned}`);
+    await waitAcrossWindow(page, `complete_order.card.${assigned}`);
     expect(await count(page, `complete_order.card.${assigned}`)).toBe(1);
     await shot('04-past');
   });

@@ -6,7 +6,7 @@ import { en } from '@/localization/en';
 import { backendControl } from './support/backend_control';
 import { layoutDirection, openSession, type Session } from './support/harness';
 import { localeFile, seedScript, signedInCustomerFiles } from './support/seed';
-import { poll, text } from './support/page_wait';
+import { poll, text, waitAcrossWindow } from './support/page_wait';
 import { showHomePage } from './support/home_pages';
 
 const textsOf = (table: Record<string, string>) => ({
@@ -116,6 +116,7 @@ describe('the customer follows a delivery in the browser', () => {
     const pastCard = `complete_order.card.${orderId}`;
     await page.getByTestId(pastCard).waitFor();
     await page.getByTestId(`${pastCard}.review`).waitFor({ state: 'detached' });
+    await waitAcrossWindow(page, pastCard);
     await shot('09-past');
     await page.getByTestId(pastCard).click();
     await page.getByTestId('order_history.screen').waitFor();
