@@ -130,7 +130,7 @@ describe('the views', () => {
     await openDetails({ sheet: 'driver', offer, distanceString: '1.6 km' });
     render(<ViewDetailsScreen />);
     expect(screen.getByTestId('driver_detail.name').props.children).toBe('Yousef Al-Ali');
-    expect(screen.getByTestId('driver_detail.rating').props.children).toBe('4.6 (12 Reviews)');
+    expect(screen.getByTestId('driver_detail.rating').props.children).toBe('4.6 (12 reviews)');
     expect(screen.getByTestId('driver_detail.distance').props.children).toBe('1.6 km');
     expect(screen.getByTestId('driver_detail.plate').props.children).toBe('Blue 45-12345');
     expect(screen.getByTestId('driver_detail.accept')).toHaveTextContent('Accept 12.500 KWD');
@@ -153,7 +153,7 @@ describe('the views', () => {
 
   it('the driver panel from the developer index shows its stand-ins', () => {
     render(<DriverDetailBottomsheet controller={new DriverDetailController()} />);
-    expect(screen.getByTestId('driver_detail.rating').props.children).toBe('0.0 (0 Reviews)');
+    expect(screen.getByTestId('driver_detail.rating').props.children).toBe('0.0 (0 reviews)');
     expect(screen.getByTestId('driver_detail.name').props.children).toBe('-');
     expect(screen.getByTestId('driver_detail.distance').props.children).toBe('');
   });
@@ -185,6 +185,21 @@ describe('the views', () => {
     await flush();
     expect(picker.selectedLocation).toEqual({ latitude: 29.3339, longitude: 48.0758 });
     expect(screen.getByTestId('map_picker.address').props.children).toBe('Gulf Street, Salmiya, Salmiya, Kuwait');
+  });
+
+  it.each`
+    case                           | profile                                                                          | rating      | plate
+    ${'a rated driver'}            | ${{ vehicle_color: 'lbl_silver', vehicle_number: '45678', rating_average: '4.8', rating_count: 12 }} | ${'4.8(12)'} | ${'Silver, 45678'}
+    ${'a plate without a colour'}  | ${{ vehicle_number: '45678' }}                                                   | ${'0(0)'}   | ${'45678'}
+    ${'a colour without a plate'}  | ${{ vehicle_color: 'lbl_black' }}                                                | ${'0(0)'}   | ${'Black'}
+  `('an offer card of $case reads "$rating" and "$plate"', async ({ profile, rating, plate }) => {
+    const offers = registry.put(OffersController, new OffersController('12'), { tag: '12' });
+    await flush();
+    render(<OffersBottomSheet controller={offers} onViewDetails={jest.fn()} />);
+    act(() => runInAction(() => (offers.offers = [offerOf({}, { driver: profile })])));
+    expect(screen.getByTestId('offers_sheet.offer.31.rating').props.children).toBe(rating);
+    expect(screen.getByTestId('offers_sheet.offer.31.plate').props.children).toBe(plate);
+    expect(screen.queryByTestId('offers_sheet.offer.31.plate.dot') !== null).toBe(profile.vehicle_color !== undefined);
   });
 
   it('the pickup route screen hands its points to the sheet once, however often it is drawn', async () => {

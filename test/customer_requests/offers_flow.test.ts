@@ -252,6 +252,21 @@ describe('distances to the pickup point', () => {
     expect(sentTo('GET', `/api/orders/${order.id}`)).toHaveLength(1);
     expect(controller.pickupPoint).toEqual({ latitude: 29.3339, longitude: 48.0758 });
   });
+
+  it.each`
+    case             | fail
+    ${'a refusal'}   | ${(path: string) => world.backend.replyOnce(path, { status: 422, json: { status: { success: false, message: 'Try later.', code: 422 } } })}
+    ${'no network'}  | ${(path: string) => world.backend.failOnce(path)}
+  `('after a failed list ($case) the order is still loaded, so later offers show their distance', async ({ fail }) => {
+    withDriverAt('29.3339', '48.0924');
+    const order = pendingOrder();
+    (fail as (path: string) => void)(`/api/orders/${order.id}/offers`);
+    const controller = await searchFor(order);
+    await flush();
+    broadcast(order, { ...offerJson(ctx(), driverOffer(order, 2, false)), pickup_lat: null, pickup_lng: null });
+    expect(controller.distanceTextFor(controller.offers[0])).toBe('1.6 km');
+    expect(sentTo('GET', `/api/orders/${order.id}`)).toHaveLength(1);
+  });
 });
 
 describe('accepting', () => {

@@ -1,18 +1,24 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { nav, overlays, registry } from '@/kit';
 import { changeLanguage } from '@/localization/app_localization';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
+import { CompleteOrderItemWidget } from '@/presentation/complete_order_page/widgets/complete_order_item_widget';
+import { OngoingOrdersController } from '@/presentation/ongoing_orders_page/ongoing_orders_controller';
+import { OngoingOrdersPage } from '@/presentation/ongoing_orders_page/ongoing_orders_page';
 import { OngoingOrderCard } from '@/presentation/ongoing_orders_page/widgets/ongoing_order_card';
 import { OrderHistoryController } from '@/presentation/order_history_screen/order_history_controller';
 import { OrderHistoryScreen } from '@/presentation/order_history_screen/order_history_screen';
 import { ReportProblemSheetBinding } from '@/presentation/report_problem_sheet_bottomsheet/report_problem_sheet_binding';
+import { ReviewController } from '@/presentation/review_screen/review_controller';
+import { ReviewScreen } from '@/presentation/review_screen/review_screen';
 import { TrackingOrderOneCompletedController } from '@/presentation/tracking_order_one_completed_screen/tracking_order_one_completed_controller';
 import { TrackingOrderOneCompletedScreen } from '@/presentation/tracking_order_one_completed_screen/tracking_order_one_completed_screen';
 import { TrackingOrderOneController } from '@/presentation/tracking_order_one_screen/tracking_order_one_controller';
 import { TrackingOrderOneScreen } from '@/presentation/tracking_order_one_screen/tracking_order_one_screen';
 import { AppRoutes } from '@/routes/route_names';
+import { theme } from '@/theme';
 import { ColorHelper } from '@/widgets/color_helper';
 import { VehicleColorPlate } from '@/widgets/delivery/driver_vehicle';
 
@@ -74,6 +80,66 @@ describe('the vehicle colour', () => {
     render(<VehicleColorPlate testID="plate" color={color} plate="12345" />);
     expect(screen.getByTestId('plate')).toHaveTextContent(text);
     expect(StyleSheet.flatten(screen.getByTestId('plate.dot').props.style).backgroundColor).toBe(ColorHelper.getColor(color));
+  });
+});
+
+describe('the Orders tabs', () => {
+  const swipeTo = (page: number) => fireEvent.scroll(screen.getByTestId('ongoing_orders.pager'), { nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } } });
+  const gets = (path: string) => world.backend.sent.filter((r) => r.method === 'GET' && r.path === path).length;
+
+  it.each(['en', 'ar'])('in %s switch by swipe both ways, as by tap', async (language) => {
+    changeLanguage(language);
+    const past = world.addOrder('Delivered').id;
+    render(<OngoingOrdersPage />);
+    await flush();
+    const controller = registry.find(OngoingOrdersController);
+    expect(gets('/api/orders/active')).toBe(1);
+
+    swipeTo(1);
+    await flush();
+    expect(controller.selectedTabIndex).toBe(1);
+    expect(screen.getByTestId(`complete_order.card.${past}`)).toBeTruthy();
+    expect(screen.getByTestId('ongoing_orders.tab.1').props.accessibilityState).toEqual({ selected: true });
+
+    // Back to an empty Ongoing list: it is loaded again.
+    swipeTo(0);
+    await flush();
+    expect([controller.selectedTabIndex, gets('/api/orders/active')]).toEqual([0, 2]);
+
+    fireEvent.press(screen.getByTestId('ongoing_orders.tab.1'));
+    await flush();
+    expect([controller.selectedTabIndex, gets('/api/orders/past')]).toEqual([1, 2]);
+  });
+});
+
+describe('a past order card', () => {
+  it.each([
+    ['a total of 7', '7.000 KWD', 7],
+    ['no total', 'N/A', null],
+  ])('with %s shows %p', (_, shown, total) => {
+    const order = ActiveOrdersModel.fromJson(orderJson({ id: 41, status: 'Delivered', total_price: total }));
+    render(<CompleteOrderItemWidget order={order} onTap={() => undefined} />);
+    expect(screen.getByTestId('complete_order.card.41.price').props.children).toBe(shown);
+  });
+});
+
+describe('the review while it is sent', () => {
+  it('keeps the filled Submit button, which takes no tap and holds a white spinner', async () => {
+    const id = world.addOrder('Delivered').id;
+    void nav.toNamed(AppRoutes.reviewScreen, { order: await world.fetchOrder(id) });
+    const review = registry.find(ReviewController);
+    review.setRating(4);
+    const release = world.backend.hold(`/api/orders/${id}/review`);
+    render(<ReviewScreen />);
+    const sending = review.addReviewAgainstAnOrder();
+    await flush();
+    const button = screen.getByTestId('review.submit');
+    expect(button).toBeDisabled();
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(theme.colorScheme.primary);
+    expect(screen.getByTestId('review.sending').props.color).toBe('#FFFFFF');
+    expect(button).toContainElement(screen.getByTestId('review.sending'));
+    release();
+    await sending;
   });
 });
 

@@ -1,16 +1,19 @@
-import { nav, registry } from '@/kit';
+import { nav, overlays, registry } from '@/kit';
 import { standIn } from '../support/fixtures/stand_in';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
 import { PastOrdersModel } from '@/model/past_orders_model';
 import { CompleteOrderController } from '@/presentation/complete_order_page/complete_order_controller';
 import { mayReview } from '@/presentation/complete_order_page/widgets/complete_order_item_widget';
+import { FINDING_DRIVER_MS } from '@/presentation/driver_waiting_sheet_bottomsheet/finding_driver_controller';
+import { OffersController } from '@/presentation/offers_bottomsheet/offers_controller';
 import { OngoingOrdersController, PAST_TAB } from '@/presentation/ongoing_orders_page/ongoing_orders_controller';
+import { openOngoingOrder, REOPEN_SEARCH_MS } from '@/presentation/ongoing_orders_page/widgets/ongoing_two_tab_page';
 import { ReviewController } from '@/presentation/review_screen/review_controller';
 import type { OrderRepository, OrdersLoad } from '@/repositories/order_repository';
 import { AppRoutes } from '@/routes/route_names';
 
 import { orderJson } from '../support/fixtures/orders';
-import { type CustomerWorld, flush, setUpCustomerWorld, tearDownCustomerWorld } from './support/customer_world';
+import { type CustomerWorld, flush, setUpCustomerWorld, tearDownCustomerWorld, tick, useFakeClock } from './support/customer_world';
 
 let world: CustomerWorld;
 
@@ -65,6 +68,34 @@ describe('the ongoing orders', () => {
   });
 });
 
+describe('a tap on an ongoing order', () => {
+  afterEach(() => {
+    overlays.reset();
+    jest.useRealTimers();
+  });
+
+  it.each(['Pending', 'pending', 'PENDING'])('in status %p opens the search for a driver after 150 ms, then that order\'s offers', async (status) => {
+    useFakeClock();
+    const pending = order(51, status);
+    openOngoingOrder(pending);
+    await tick(REOPEN_SEARCH_MS - 10);
+    expect(overlays.entries).toEqual([]);
+    await tick(10);
+    expect(overlays.entries.map((e) => [e.kind, e.options.dismissible])).toEqual([['dialog', true]]);
+    await tick(FINDING_DRIVER_MS);
+    expect(overlays.entries.map((e) => e.kind)).toEqual(['sheet']);
+    expect(registry.find(OffersController, { tag: '51' }).currentOrder).toBeUndefined();
+    expect(nav.stack.map((r) => r.name)).toEqual([AppRoutes.homeOneScreen]);
+  });
+
+  it('in status "Assigned" opens its tracking at once, with the order itself', () => {
+    const assigned = order(52, 'Assigned');
+    openOngoingOrder(assigned);
+    expect([nav.currentRoute, nav.current?.args]).toEqual([AppRoutes.trackingOrderOneScreen, assigned]);
+    expect(overlays.entries).toEqual([]);
+  });
+});
+
 describe('the past orders', () => {
   /** Pages as the test hands them out, or a failure. */
   function pagedRepository(pages: Record<number, OrdersLoad<PastOrdersModel>>) {
@@ -78,6 +109,15 @@ describe('the past orders', () => {
     past.loadNextPage();
     await flush();
     expect([ids(past.pastOrders), past.currentPage, past.hasNextPage]).toEqual([[1, 2, 3], 2, false]);
+  });
+
+  it('a refresh whose page 1 comes back empty empties the list', async () => {
+    const pages: Record<number, OrdersLoad<PastOrdersModel>> = { 1: page([order(1), order(2)], 2) };
+    const past = registry.put(CompleteOrderController, new CompleteOrderController(pagedRepository(pages)));
+    await flush();
+    pages[1] = page([], 1);
+    await past.refreshOrders();
+    expect([ids(past.pastOrders), past.hasNextPage]).toEqual([[], false]);
   });
 
   it('a failed page keeps the list and says so', async () => {

@@ -272,6 +272,37 @@ describe("the customer's status changes", () => {
     expect([tracking.orderStatus, tracking.trackingModel.status, customerStage(tracking.trackingModel.status).badge]).toEqual(['Picked Up', 'Picked Up', 'lbl_in_transit']);
   });
 
+  it.each([
+    ['the reply\'s top-level message', { message: 'Picked up, thanks.' }, 'Picked up, thanks.'],
+    ['the fallback text, not the envelope\'s message', {}, 'lbl_status_updated_successfully'],
+  ])('a success shows %s', async (_, extra, shown) => {
+    const id = await track('Driver At Pickup');
+    world.backend.replyOnce(`/api/orders/${id}/update-status`, { status: 200, json: { status: { success: true, message: 'Envelope text', code: 200 }, data: orderJson({ id, status: 'Picked Up' }), ...extra } });
+    await tracking.updateOrderStatus(7, String(id), 'Picked Up');
+    expect(world.snacks.at(-1)).toEqual([shown, true]);
+  });
+
+  it.each([
+    ['Canceled', 'Assigned', 'first'],
+    ['Canceled', 'Assigned', 'late'],
+    ['Delivered', 'Driver At Dropoff', 'first'],
+    ['Delivered', 'Driver At Dropoff', 'late'],
+  ] as const)('%p from %p moves the order to the past list once, with the broadcast coming %s', async (status, from, broadcast) => {
+    const id = world.addOrder(from).id;
+    const ongoing = registry.put(OngoingOrdersController, new OngoingOrdersController());
+    const past = registry.put(CompleteOrderController, new CompleteOrderController());
+    await flush();
+    await open(await world.fetchOrder(id));
+    if (broadcast === 'late') world.backend.world.holdStatusEvents();
+    await tracking.updateOrderStatus(7, String(id), status);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    world.backend.world.releaseStatusEvents();
+    await flush();
+    expect(ongoing.activeOrders.map((o) => o.id)).not.toContain(id);
+    expect(past.pastOrders.filter((o) => o.id === id).map((o) => o.status)).toEqual([status]);
+    expect(past.pastOrders[0].id).toBe(id);
+  });
+
   it('a second tap while the change runs sends nothing more', async () => {
     const id = await track('Driver At Pickup');
     const first = tracking.updateOrderStatus(7, String(id), 'Picked Up');

@@ -118,11 +118,11 @@ describe('the past deliveries, ten a page', () => {
     expect(past.currentPage).toBe(1);
   });
 
-  it('a refresh whose page 1 is empty leaves the old list', async () => {
+  it('a refresh whose page 1 is empty empties the list and ends paging', async () => {
     await start();
     world.backend.world.orders = [];
     await past.refreshOrders();
-    expect(listed()).toEqual(newestFirst.slice(0, 10));
+    expect([listed(), past.loadFailed, past.hasNextPage]).toEqual([[], false, false]);
   });
 
   it('lists an order once when the tracking screen put it at the head and a page brings it again', async () => {

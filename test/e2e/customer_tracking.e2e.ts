@@ -6,36 +6,8 @@ import { en } from '@/localization/en';
 import { backendControl } from './support/backend_control';
 import { layoutDirection, openSession, type Session } from './support/harness';
 import { localeFile, seedScript, signedInCustomerFiles } from './support/seed';
-import { poll, text } from './support/page_wait';
-
-/**
- * Shows a page of the home shell's own navigator. The driver edition's bottom
- * bar has no tab for the customer's pages, so the test reaches the shell's
- * navigator through the home view's state, as a tab would.
- */
-async function openHomePage(page: Page, name: string): Promise<void> {
-  const opened = await page.evaluate((pageName) => {
-    type Hook = { memoizedState: unknown; next: Hook | null } | null;
-    type Fiber = { memoizedState: Hook; return: Fiber | null } | null;
-    const host = document.querySelector('[data-testid="home_one.screen"]') as (Element & Record<string, unknown>) | null;
-    const key = host ? Object.keys(host).find((k) => k.startsWith('__reactFiber$')) : undefined;
-    let fiber = (key ? host![key] : null) as Fiber;
-    while (fiber) {
-      let hook = fiber.memoizedState;
-      while (hook && typeof hook === 'object' && 'next' in hook) {
-        const state = hook.memoizedState as { toNamed?: (n: string) => void; stack?: unknown } | null;
-        if (state && typeof state.toNamed === 'function' && Array.isArray(state.stack)) {
-          state.toNamed(pageName);
-          return true;
-        }
-        hook = hook.next;
-      }
-      fiber = fiber.return;
-    }
-    return false;
-  }, name);
-  expect(opened).toBe(true);
-}
+import { poll, text, waitAcrossWindow } from './support/page_wait';
+import { showHomePage } from './support/home_pages';
 
 const textsOf = (table: Record<string, string>) => ({
   cancel: table.lbl_cancel,
@@ -72,7 +44,7 @@ describe('the customer follows a delivery in the browser', () => {
     await page.goto(backend.url);
     await page.getByTestId('home_one.screen').waitFor({ timeout: 30000 });
     expect(await layoutDirection(page)).toBe(language === 'ar' ? 'rtl' : 'ltr');
-    await openHomePage(page, '/ongoing_orders_page');
+    await showHomePage(page, '/ongoing_orders_page');
     const card = `ongoing_orders.card.${orderId}`;
     await page.getByTestId(card).waitFor();
     await shot('01-ongoing');
@@ -144,6 +116,7 @@ describe('the customer follows a delivery in the browser', () => {
     const pastCard = `complete_order.card.${orderId}`;
     await page.getByTestId(pastCard).waitFor();
     await page.getByTestId(`${pastCard}.review`).waitFor({ state: 'detached' });
+    await waitAcrossWindow(page, pastCard);
     await shot('09-past');
     await page.getByTestId(pastCard).click();
     await page.getByTestId('order_history.screen').waitFor();

@@ -8,7 +8,8 @@ import { tr } from '@/localization/app_localization';
 import { HomeOneController } from '@/presentation/home_one_screen/home_one_controller';
 import { HomeController } from '@/presentation/home_screen/home_controller';
 import { CustomBottomBar, goToHomeTab, HOME_NESTED_ID, SharedBottomBar } from '@/widgets';
-import { AppRoutes } from '@/routes/route_names';
+import { HOME_PAGE_HOOK, installHomePagesHook } from '@/presentation/home_one_screen/home_pages_hook';
+import { AppRoutes, HomePages } from '@/routes/route_names';
 
 // The bars only read and write the home shell's selected tab.
 jest.mock('@/presentation/home_one_screen/home_one_controller', () => {
@@ -102,5 +103,19 @@ describe('bottom bars', () => {
     expect(home.selectedTabIndex).toBe(-1);
     expect(BottomBarEnumUser.Orders.route).toBe('/ongoing_orders_page');
     act(() => releaseNested(nested));
+  });
+});
+
+describe('the home pages hook of development builds', () => {
+  afterEach(clearNested);
+
+  it('shows a page of the shell by its name; without a shell, or for another name, it shows nothing', () => {
+    const target: Record<string, unknown> = {};
+    installHomePagesHook(target);
+    const show = target[HOME_PAGE_HOOK] as (name: string) => boolean;
+    expect(show(HomePages.walletPage)).toBe(false);
+    const pages = nestedNavigator(HOME_NESTED_ID, HomePages.homeOneInitialPage);
+    expect([show(HomePages.ongoingOrdersPage), pages.currentRoute]).toEqual([true, HomePages.ongoingOrdersPage]);
+    expect([show('/no_such_page'), show(AppRoutes.trackingOrderOneScreen), pages.currentRoute]).toEqual([false, false, HomePages.ongoingOrdersPage]);
   });
 });

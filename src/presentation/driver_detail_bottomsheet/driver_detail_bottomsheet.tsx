@@ -42,7 +42,8 @@ export const DriverDetailBottomsheet = observer(function DriverDetailBottomsheet
 }) {
   const viewDetails = details();
   const name = controller.driverName ?? '-';
-  const rating = `${(controller.rating ?? 0).toFixed(1)} (${controller.ratingCount} ${tr('lbl_reviews')})`;
+  // The count's word stays English in every language, as the sheet was designed.
+  const rating = `${(controller.rating ?? 0).toFixed(1)} (${controller.ratingCount} reviews)`;
   const number = controller.vehicleNumber === undefined ? '-' : messageText(finished(controller.vehicleNumber));
   const content = (
     <>

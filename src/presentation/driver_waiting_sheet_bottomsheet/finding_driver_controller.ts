@@ -51,6 +51,11 @@ export class FindingDriverController extends Controller {
     this.after(ms, () => void this.showFindingDriver(orderId, { order, tracked }));
   }
 
+  /** The way back to a pending order's offers from the Ongoing tab: after `ms`, a search whose dialog a tap outside closes. */
+  reopenAfter(ms: number, orderId: string): void {
+    this.after(ms, () => void this.showFindingDriver(orderId, { dismissible: true }));
+  }
+
   /**
    * The dialog for 3 seconds, then the offers sheet until the customer
    * closes it or accepts an offer, then back home. An order without an id

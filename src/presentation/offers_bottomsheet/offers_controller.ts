@@ -166,12 +166,15 @@ export class OffersController extends Controller {
       this.mergeOffers(offers);
       if (offers.length > 0) Util.snackBar('msg_offers_fetched_successfully', true);
       else console.log(`${LOG} no offers yet for order ${this.currentOrderId}`);
-      if (!this.pickupPoint) void this.ensurePickupPoint();
     } catch (error) {
       console.log(`${LOG} offers request failed: ${reason(error)}`);
       if (!this.closed) Util.snackBar('msg_network_error_offer');
     } finally {
-      if (!this.closed) this.setLoading(false);
+      if (!this.closed) {
+        this.setLoading(false);
+        // Offers the socket brings later need the pickup point, whether or not the list came.
+        if (!this.pickupPoint) void this.ensurePickupPoint();
+      }
     }
   }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
@@ -10,6 +11,7 @@ import { NotificationBell } from '@/widgets/notification_bell';
 import { CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingImage, CustomAppBar } from '@/widgets/custom_app_bar';
+import { DirectionalPager, type PagerView } from '@/widgets/directional_pager';
 
 import { ONGOING_TAB, OngoingOrdersController, PAST_TAB } from './ongoing_orders_controller';
 import { OngoingTwoTabPage } from './widgets/ongoing_two_tab_page';
@@ -19,10 +21,21 @@ const TABS: [number, TranslationKey][] = [
   [PAST_TAB, 'lbl_past'],
 ];
 
-/** The customer's Orders page of the home shell: the Ongoing and Past tabs. */
+/** The customer's Orders page of the home shell: the Ongoing and Past tabs, switched by tapping or swiping. */
 export const OngoingOrdersPage = observer(function OngoingOrdersPage() {
   const controller = usePut(OngoingOrdersController, () => new OngoingOrdersController());
+  const { width } = useWindowDimensions();
+  const pager = useRef<PagerView>(null);
   const selected = controller.selectedTabIndex;
+  // The Past tab is built the first time it is shown, so its first page is asked for then.
+  const [pastShown, setPastShown] = useState(selected === PAST_TAB);
+  useEffect(() => {
+    if (selected === PAST_TAB) setPastShown(true);
+  }, [selected]);
+  const onTap = (index: number) => {
+    controller.onTabTapped(index);
+    pager.current?.showPage(index, true);
+  };
   return (
     <View testID="ongoing_orders.page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <CustomAppBar
@@ -39,7 +52,7 @@ export const OngoingOrdersPage = observer(function OngoingOrdersPage() {
               testID={`ongoing_orders.tab.${index}`}
               accessibilityRole="tab"
               accessibilityState={{ selected: on }}
-              onPress={() => controller.onTabTapped(index)}
+              onPress={() => onTap(index)}
               style={{ flex: 1, height: h(40), borderRadius: h(8), alignItems: 'center', justifyContent: 'center', backgroundColor: on ? theme.colorScheme.primary : '#F3F4F6' }}
             >
               <AppText style={[CustomTextStyles.titleSmallBluegray900, { color: on ? '#FFFFFF' : '#344053' }]}>{tr(label)}</AppText>
@@ -47,7 +60,14 @@ export const OngoingOrdersPage = observer(function OngoingOrdersPage() {
           );
         })}
       </View>
-      <View style={{ flex: 1 }}>{selected === PAST_TAB ? <CompleteOrderPage /> : <OngoingTwoTabPage controller={controller} />}</View>
+      <DirectionalPager
+        ref={pager}
+        testID="ongoing_orders.pager"
+        width={width}
+        page={selected}
+        onPageChanged={(index) => controller.onTabChanged(index)}
+        pages={[<OngoingTwoTabPage key="ongoing" controller={controller} />, pastShown ? <CompleteOrderPage key="past" /> : null]}
+      />
     </View>
   );
 });

@@ -100,14 +100,16 @@ export class PastDeliveryController extends Controller {
 
   private applyPage(page: number, value: PastOrdersModel): void {
     this.loadFailed = false;
-    if (page === 1) this.currentPage = 1;
-    if (value.data.length === 0) return;
     if (page === 1) {
+      // The first page replaces the list, an empty one too: what was listed is gone on the server.
       this.orders = value.data;
-    } else {
-      const listed = new Set(this.orders.map((o) => o.id));
-      this.orders = [...this.orders, ...value.data.filter((o) => !listed.has(o.id))];
+      this.currentPage = 1;
+      this.paginationMeta = value.meta;
+      return;
     }
+    if (value.data.length === 0) return;
+    const listed = new Set(this.orders.map((o) => o.id));
+    this.orders = [...this.orders, ...value.data.filter((o) => !listed.has(o.id))];
     this.currentPage = page;
     this.paginationMeta = value.meta;
   }

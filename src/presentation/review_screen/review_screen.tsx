@@ -77,21 +77,17 @@ export const ReviewScreen = observer(function ReviewScreen() {
           textInputAction="done"
           borderDecoration={{ borderColor: '#D0D5DD', borderWidth: 1, borderRadius: h(8) }}
         />
-        {controller.isLoading ? (
-          <View style={{ height: h(48), alignItems: 'center', justifyContent: 'center' }}>
-            <ActivityIndicator testID="review.sending" color="#FFFFFF" size={h(25)} />
-          </View>
-        ) : (
-          <CustomOutlinedButton
-            testID="review.submit"
-            text={tr('lbl_submit')}
-            height={h(48)}
-            isDisabled={!controller.canSubmit}
-            buttonStyle={controller.canSubmit ? undefined : ButtonLooks.disabled}
-            buttonTextStyle={ButtonLooks.primaryText}
-            onPressed={() => void controller.addReviewAgainstAnOrder()}
-          />
-        )}
+        {/* While sending, the filled button stays and holds the white spinner, so it shows on the white page. */}
+        <CustomOutlinedButton
+          testID="review.submit"
+          text={tr('lbl_submit')}
+          height={h(48)}
+          isDisabled={!controller.canSubmit}
+          buttonStyle={controller.isLoading || controller.canSubmit ? undefined : ButtonLooks.disabled}
+          buttonTextStyle={ButtonLooks.primaryText}
+          child={controller.isLoading ? <ActivityIndicator testID="review.sending" color="#FFFFFF" size={h(25)} /> : undefined}
+          onPressed={() => void controller.addReviewAgainstAnOrder()}
+        />
       </ScrollView>
     </View>
   );

@@ -60,6 +60,17 @@ const messageOr = (reply: unknown, key: TranslationKey): Message => {
   return message ? finished(message) : key;
 };
 
+/** The order record a status reply carries, when it is one. */
+function replyOrder(reply: JsonObject): ActiveOrdersModel | undefined {
+  const data = replyData(reply);
+  if (!isJsonObject(data)) return undefined;
+  try {
+    return ActiveOrdersModel.fromJson(data);
+  } catch {
+    return undefined;
+  }
+}
+
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -198,15 +209,22 @@ export class TrackingOrderOneController extends Controller {
     void this.redraw(true);
   }
 
-  /** Mirrors a status change into the customer's order lists, while they are shown. */
-  updateStatusInListing(orderId: number, status: string): void {
+  /**
+   * Mirrors a status change into the customer's order lists, while they are
+   * shown. The broadcast and the customer's own change both bring it, in
+   * either order: the second finds the order gone from the ongoing list
+   * (or its status set) and changes nothing. `record` is the order as the
+   * change's reply gave it, for the past list.
+   */
+  updateStatusInListing(orderId: number, status: string, record?: ActiveOrdersModel): void {
     const ongoing = registry.peek(OngoingOrdersController);
     const listed = ongoing?.activeOrders.find((o) => o.id === orderId);
     if (!ongoing || !listed) return;
     listed.status = status;
     ongoing.refreshList();
     if (!OrderStatus.fromString(status)?.isFinal) return;
-    registry.peek(CompleteOrderController)?.insertAtHead(ActiveOrdersModel.fromJson(listed.toJson()));
+    const ended = record?.id === orderId ? record : ActiveOrdersModel.fromJson(listed.toJson());
+    registry.peek(CompleteOrderController)?.insertAtHead(ended);
     ongoing.removeOrder(orderId);
   }
 
@@ -309,7 +327,11 @@ export class TrackingOrderOneController extends Controller {
         return;
       }
       this.updateOrderStatusFromChannel(status);
-      Util.snackBar(messageOr(reply, 'lbl_status_updated_successfully'), true);
+      // The lists follow the reply: the broadcast may come later, when this screen has gone.
+      const id = this.order?.id ?? Number(orderId);
+      if (Number.isInteger(id)) this.updateStatusInListing(id, status, replyOrder(reply));
+      const message = topLevelMessage(reply);
+      Util.snackBar(message ? finished(message) : 'lbl_status_updated_successfully', true);
       if (OrderStatus.delivered.matches(status)) await this.showDelivered(orderId, reply);
       else if (OrderStatus.canceled.matches(status)) await this.leaveToHome();
     } catch {

@@ -17,13 +17,13 @@ export function ratingLine(driver: UserModel | undefined, fallback = '0'): strin
   return `${average} (${profile?.ratingCount ?? 0} ${tr('lbl_reviews')})`;
 }
 
-/** A star and the rating line. */
-export function DriverRating({ driver, fallback, testID }: { driver: UserModel | undefined; fallback?: string; testID?: string }) {
+/** A star and the rating line; `text` replaces the usual line. */
+export function DriverRating({ driver, fallback, text, testID }: { driver: UserModel | undefined; fallback?: string; text?: string; testID?: string }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(4) }}>
       <MaterialIcon name="star" size={h(14)} color="#FDB022" />
       <AppText testID={testID} numberOfLines={1} style={CustomTextStyles.bodySmallBluegray800}>
-        {ratingLine(driver, fallback)}
+        {text ?? ratingLine(driver, fallback)}
       </AppText>
     </View>
   );

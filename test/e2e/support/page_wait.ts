@@ -42,3 +42,13 @@ export async function inView(page: Page, testId: string): Promise<boolean> {
   const view = page.viewportSize();
   return box !== null && view !== null && box.x >= 0 && box.x + box.width <= view.width + 1;
 }
+
+/** Waits until the element lies within the window's width (a pager's turn has ended). */
+export async function waitAcrossWindow(page: Page, testId: string): Promise<void> {
+  const width = page.viewportSize()?.width ?? 390;
+  const inside = async () => {
+    const box = await page.getByTestId(testId).first().boundingBox();
+    return box !== null && box.x >= -1 && box.x + box.width <= width + 1;
+  };
+  expect(await poll(inside, Boolean)).toBe(true);
+}

@@ -280,6 +280,8 @@ export class World {
   googleIdTokens = new Map<string, { email: string; name: string }>();
   /** Sends a socket event; the server connects it to its Pusher server. */
   broadcast: Broadcast = () => 0;
+  /** While set, ".order.status_updated" waits here until released, so it reaches the app after the change's reply. */
+  private lateStatusEvents: (() => void)[] | null = null;
   private seq = new Map<string, number>();
 
   constructor() {
@@ -547,6 +549,25 @@ export class World {
 
   order(id: number): OrderRecord | undefined {
     return this.orders.find((o) => o.id === id);
+  }
+
+  /** Sends a status change's broadcast now, or keeps it for `releaseStatusEvents` while they come late. */
+  broadcastStatus(channel: string, data: unknown): void {
+    const send = () => void this.broadcast(channel, 'order.status_updated', data);
+    if (this.lateStatusEvents) this.lateStatusEvents.push(send);
+    else send();
+  }
+
+  /** Status broadcasts from now on wait until `releaseStatusEvents`: they arrive after the reply. */
+  holdStatusEvents(): void {
+    this.lateStatusEvents ??= [];
+  }
+
+  /** Sends the held status broadcasts in order; later ones go at once again. */
+  releaseStatusEvents(): void {
+    const held = this.lateStatusEvents ?? [];
+    this.lateStatusEvents = null;
+    for (const send of held) send();
   }
 
   setOrderStatus(order: OrderRecord, status: OrderStatusText, byUserId: number, at = this.now()): void {

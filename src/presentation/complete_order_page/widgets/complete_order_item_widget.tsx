@@ -37,13 +37,13 @@ export function ReviewButton({ order, testID }: { order: ActiveOrdersModel; test
   );
 }
 
-/** The total with "Pay Via" and the payment picture, or the canceled badge. */
-export function PriceOrCanceled({ order, testID }: { order: ActiveOrdersModel; testID: string }) {
+/** The total with "Pay Via" and the payment picture, or the canceled badge; `missing` stands for an order without a total (0 when absent). */
+export function PriceOrCanceled({ order, missing, testID }: { order: ActiveOrdersModel; missing?: string; testID: string }) {
   if (OrderStatus.canceled.matches(order.status)) return <StatusBadge testID={`${testID}.canceled`} status="lbl_canceled" />;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(8) }}>
       <AppText testID={`${testID}.price`} style={[CustomTextStyles.titleSmallPrimary, { color: theme.colorScheme.primary, flex: 1 }]}>
-        {orderPriceText(order.totalPrice ?? 0)}
+        {order.totalPrice === undefined && missing !== undefined ? missing : orderPriceText(order.totalPrice ?? 0)}
       </AppText>
       <AppText style={CustomTextStyles.bodySmallBluegray800}>{tr('lbl_pay_via')}</AppText>
       <CustomImageView imagePath={ImageConstant.imgTelevision32x46} height={h(24)} width={h(34)} />
@@ -80,7 +80,7 @@ export const CompleteOrderItemWidget = observer(function CompleteOrderItemWidget
           </View>
         </View>
       </View>
-      <PriceOrCanceled order={order} testID={testID} />
+      <PriceOrCanceled order={order} missing="N/A" testID={testID} />
       <ReviewButton order={order} testID={`${testID}.review`} />
     </Pressable>
   );

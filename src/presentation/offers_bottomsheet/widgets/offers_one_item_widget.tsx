@@ -3,12 +3,14 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
-import { tr } from '@/localization/app_localization';
+import { storedText, tr } from '@/localization/app_localization';
+import type { UserModel } from '@/model/user_model';
 import { AppDecoration, BorderRadiusStyle, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
 import { CustomImageView } from '@/widgets/custom_image_view';
-import { DriverRating, VehicleColorPlate, VehicleModel } from '@/widgets/delivery/driver_vehicle';
+import { DriverRating, VehicleModel } from '@/widgets/delivery/driver_vehicle';
+import { VehicleColorBox } from '@/widgets/vehicle_color_box';
 import { filsText } from '@/core/utils/amounts';
 
 import type { OfferModel } from '../models/offer_model';
@@ -22,6 +24,34 @@ export interface OffersOneItemWidgetProps {
   onReject: () => void;
   onViewDetails: () => void;
   testID: string;
+}
+
+/** The offer card's rating: the average, then the count in brackets with no blank ("4.8(12)"); 0 for a missing part. */
+export function offerRatingText(driver: UserModel | undefined): string {
+  const profile = driver?.driverProfile;
+  const average = profile?.ratingAverage ? profile.ratingAverage : '0';
+  return `${average}(${profile?.ratingCount ?? 0})`;
+}
+
+const knownColor = (color: string | undefined): color is string => color !== undefined && color !== '' && color !== '-';
+
+/** The offer card's colour line: "Silver, 45678"; the plate alone when no colour is stored. */
+export function offerColorText(color: string | undefined, plate: string | undefined): string {
+  return [knownColor(color) ? storedText(color) : '', plate ?? ''].filter((part) => part !== '').join(', ');
+}
+
+/** The colour dot (when the colour is known) and the colour line; nothing when neither colour nor plate is known. */
+function OfferColorPlate({ color, plate, testID }: { color: string | undefined; plate: string | undefined; testID: string }) {
+  const line = offerColorText(color, plate);
+  if (line === '') return null;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(4), flexShrink: 1 }}>
+      {knownColor(color) ? <VehicleColorBox colorName={color} testID={`${testID}.dot`} /> : null}
+      <AppText testID={testID} numberOfLines={1} style={[CustomTextStyles.bodySmallBluegray800, { flexShrink: 1 }]}>
+        {line}
+      </AppText>
+    </View>
+  );
 }
 
 /** One driver's offer: the driver, the distance to the pickup, the vehicle, and the reject and accept buttons. */
@@ -51,9 +81,9 @@ export const OffersOneItemWidget = observer(function OffersOneItemWidget({ offer
               </AppText>
             )}
           </View>
-          <DriverRating driver={driver} testID={`${testID}.rating`} />
+          <DriverRating driver={driver} text={offerRatingText(driver)} testID={`${testID}.rating`} />
           {model ? <VehicleModel model={model} testID={`${testID}.vehicle`} /> : null}
-          <VehicleColorPlate color={profile?.vehicleColor ?? driver?.vehicleColor} plate={profile?.vehicleNumber ?? driver?.vehicleNumber} testID={`${testID}.plate`} />
+          <OfferColorPlate color={profile?.vehicleColor ?? driver?.vehicleColor} plate={profile?.vehicleNumber ?? driver?.vehicleNumber} testID={`${testID}.plate`} />
         </View>
         <CustomImageView imagePath={ImageConstant.imgImage3} height={h(46)} width={h(80)} fit="contain" />
       </View>

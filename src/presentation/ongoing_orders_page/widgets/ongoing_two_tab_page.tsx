@@ -5,6 +5,7 @@ import { h } from '@/core/utils/size_utils';
 import { nav } from '@/kit';
 import type { ActiveOrdersModel } from '@/model/active_orders_model';
 import { OrderStatus } from '@/model/order_status';
+import { FindingDriverController } from '@/presentation/driver_waiting_sheet_bottomsheet/finding_driver_controller';
 import { AppRoutes } from '@/routes/route_names';
 import { ActiveOrderShimmer } from '@/widgets/shimmers';
 import { usePullToRefresh } from '@/widgets/pull_to_refresh';
@@ -13,9 +14,15 @@ import type { OngoingOrdersController } from '../ongoing_orders_controller';
 import { ListState } from './list_state';
 import { OngoingOrderCard } from './ongoing_order_card';
 
-/** A pending order still looks for a driver; any other is followed on the live map. */
+/** The pause between the tap on a pending order and its search for a driver. */
+export const REOPEN_SEARCH_MS = 150;
+
+/** A pending order goes back to its search for a driver and its offers; any other is followed on the live map. */
 export function openOngoingOrder(order: ActiveOrdersModel): void {
-  if (OrderStatus.pending.matches(order.status)) return;
+  if (OrderStatus.pending.matches(order.status)) {
+    FindingDriverController.registered().reopenAfter(REOPEN_SEARCH_MS, order.id > 0 ? String(order.id) : '');
+    return;
+  }
   void nav.toNamed(AppRoutes.trackingOrderOneScreen, order);
 }
 

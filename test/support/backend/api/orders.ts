@@ -43,7 +43,7 @@ function changeStatus(ctx: Ctx, me: Account, order: OrderRecord, status: OrderSt
   if (status === 'Delivered') settle(ctx, order);
   const other = role === 'driver' ? order.user_id : order.driver_id;
   if (other !== null) ctx.world.addNotification(other, 'Order update', `Order #${order.id} is now ${status}.`, order.id);
-  ctx.world.broadcast(`private-order.${order.id}`, 'order.status_updated', { order: orderJson(ctx, order) });
+  ctx.world.broadcastStatus(`private-order.${order.id}`, { order: orderJson(ctx, order) });
   return { status: 200, json: { ...ok('Order status updated successfully.', orderJson(ctx, order)).json as object, message: 'Order status updated successfully.' } };
 }
 

@@ -23,6 +23,15 @@ export function registerTestControls(router: Router<World>): void {
     return { status: 201, json: { order: orderJson(ctx, order) } };
   });
 
+  /** {"late": true}: status broadcasts wait, reaching the app after the change's reply; {"late": false} sends those held. */
+  router.add('POST', '/__test/status_events', (ctx) => {
+    const b = body(ctx);
+    if (typeof b.late !== 'boolean') return { status: 422, json: { message: 'late must be true or false' } };
+    if (b.late) ctx.world.holdStatusEvents();
+    else ctx.world.releaseStatusEvents();
+    return { status: 200, json: {} };
+  });
+
   /** A driver's offer on an order, sent to the customer as the back end would. */
   router.add('POST', '/__test/orders/:order/offers', (ctx) => {
     const b = body(ctx);
