@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_DRIVER_ID } from '../support/backend/world';
 import { backendControl } from './support/backend_control';
 import { layoutDirection, openSession, type Session } from './support/harness';
+import { showHomePage } from './support/home_pages';
 import { fixedPositionScript, poll } from './support/page_wait';
 import { localeFile, seedScript, signedInCustomerFiles, signedInDriverFiles } from './support/seed';
 
@@ -10,35 +11,6 @@ const WIDTH = 390;
 const HEIGHT = 844;
 /** Design units to pixels on this window (the design is 375 wide). */
 const unit = (n: number) => (n * WIDTH) / 375;
-
-/**
- * Shows a page of the home shell's own navigator. The driver edition's bottom
- * bar has no tab for the customer's pages, so the test reaches the shell's
- * navigator through the home view's state, as a tab would.
- */
-async function showHomePage(page: Page, name: string): Promise<void> {
-  const opened = await page.evaluate((pageName) => {
-    type Hook = { memoizedState: unknown; next: Hook | null } | null;
-    type Fiber = { memoizedState: Hook; return: Fiber | null } | null;
-    const host = document.querySelector('[data-testid="home_one.screen"]') as (Element & Record<string, unknown>) | null;
-    const key = host ? Object.keys(host).find((k) => k.startsWith('__reactFiber$')) : undefined;
-    let fiber = (key ? host![key] : null) as Fiber;
-    while (fiber) {
-      let hook = fiber.memoizedState;
-      while (hook && typeof hook === 'object' && 'next' in hook) {
-        const state = hook.memoizedState as { toNamed?: (n: string) => void; stack?: unknown } | null;
-        if (state && typeof state.toNamed === 'function' && Array.isArray(state.stack)) {
-          state.toNamed(pageName);
-          return true;
-        }
-        hook = hook.next;
-      }
-      fiber = fiber.return;
-    }
-    return false;
-  }, name);
-  expect(opened).toBe(true);
-}
 
 const box = async (page: Page, testId: string) => (await page.getByTestId(testId).first().boundingBox())!;
 /** How far the element's right side stands from the window's right edge. */

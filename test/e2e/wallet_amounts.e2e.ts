@@ -1,11 +1,10 @@
-import type { Page } from 'playwright-core';
-
 import { ar } from '@/localization/ar';
 import { en } from '@/localization/en';
 import { UserModel } from '@/model/user_model';
 
 import { signInDriver } from './support/driver_sign_in';
 import { openSession, type Session } from './support/harness';
+import { showHomePage } from './support/home_pages';
 import { poll, text } from './support/page_wait';
 import { boxFile, localeFile, type SeedFiles, seedScript } from './support/seed';
 
@@ -22,33 +21,6 @@ function signedInCustomerFiles(token: string, language: string): SeedFiles[] {
     boxFile('loginBox', [['login_key', true]]),
     boxFile('skipOnBoardingBox', [['skip_onboarding_key', true]]),
   ];
-}
-
-/**
- * Test-only: shows a page of the home shell's page navigator. The driver
- * edition has no control that opens the customer's pages (its bottom bar
- * shows the driver's tabs), so the test reaches the navigator through the
- * bundle's module table until pages open by address.
- */
-async function showHomePage(page: Page, name: string): Promise<void> {
-  const opened = await page.evaluate((pageName) => {
-    const load: ((id: number) => unknown) | undefined = Reflect.get(globalThis, '__r');
-    if (!load) return false;
-    for (let id = 0; id < 20000; id++) {
-      let exports: { findNested?: (id: number) => { toNamed(name: string): void } | undefined } | undefined;
-      try {
-        exports = load(id) as typeof exports;
-      } catch {
-        continue;
-      }
-      if (exports && typeof exports.findNested === 'function') {
-        exports.findNested(1)?.toNamed(pageName);
-        return true;
-      }
-    }
-    return false;
-  }, name);
-  expect(opened).toBe(true);
 }
 
 describe('amounts on the wallet and earnings screens in the browser', () => {
