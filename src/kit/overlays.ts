@@ -10,6 +10,8 @@ export type OverlayKind = 'sheet' | 'dialog';
 export interface OverlayOptions {
   /** Tapping outside or the system back closes it (true unless said). */
   dismissible?: boolean;
+  /** Sheets: dragging it down closes it (true unless said; never for one that is not dismissible). */
+  enableDrag?: boolean;
   /** Bindings whose registrations live while the overlay is open. */
   bindings?: Binding[];
   /** Sheets: let the content take the full height it needs. */
