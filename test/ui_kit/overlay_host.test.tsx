@@ -5,7 +5,7 @@ import { dragVertically, measureScreen, quietDevLog, setLanguage } from '../supp
 
 import { SizeUtils } from '@/core/utils/size_utils';
 import { SNACK_DURATION_MS, Util } from '@/core/utils/util';
-import { overlays, type OverlayOptions } from '@/kit';
+import { type Attempt, overlays, type OverlayOptions, SNACK_MS } from '@/kit';
 import { OverlayHost, sheetDragCloses } from '@/kit/overlay_host';
 import { tr, finished } from '@/localization/app_localization';
 import { appTheme } from '@/theme';
@@ -162,6 +162,60 @@ describe('overlay host', () => {
       [-10, 2, 400, false],
     ])('released %i px down at %d px/ms, a sheet %i high closes: %p', (dy, vy, height, closes) => {
       expect(sheetDragCloses(dy, vy, height)).toBe(closes);
+    });
+  });
+
+  describe('messages of a try that a later try replaced', () => {
+    /** Every message still to show, in order. */
+    function toShow(): string[] {
+      const texts: string[] = [];
+      for (; overlays.snack; overlays.hideSnack()) texts.push(overlays.snack.message);
+      return texts;
+    }
+
+    it.each([
+      [
+        'a failure waiting is dropped, the others keep their order',
+        (first: Attempt) => {
+          overlays.showSnack('Plain', 'plain');
+          overlays.showSnack('First failed', 'failure', SNACK_MS, first);
+          overlays.showSnack('Other', 'failure');
+          overlays.beginAttempt('sign-in');
+        },
+        ['Plain', 'Other'],
+      ],
+      [
+        'a failure on screen goes, the next one shows',
+        (first: Attempt) => {
+          overlays.showSnack('First failed', 'failure', SNACK_MS, first);
+          overlays.showSnack('Next', 'plain');
+          overlays.beginAttempt('sign-in');
+        },
+        ['Next'],
+      ],
+      [
+        'a failure told after the later try started never shows',
+        (first: Attempt) => {
+          const second = overlays.beginAttempt('sign-in');
+          overlays.showSnack('First failed', 'failure', SNACK_MS, first);
+          overlays.showSnack('Second failed', 'failure', SNACK_MS, second);
+        },
+        ['Second failed'],
+      ],
+      [
+        'a success stays, and so does a failure of another action',
+        (first: Attempt) => {
+          const other = overlays.beginAttempt('sign-up');
+          overlays.showSnack('Other failed', 'failure', SNACK_MS, other);
+          overlays.showSnack('First done', 'success', SNACK_MS, first);
+          overlays.beginAttempt('sign-in');
+        },
+        ['Other failed', 'First done'],
+      ],
+    ])('%s', (_, run, shown) => {
+      jest.useFakeTimers();
+      run(overlays.beginAttempt('sign-in'));
+      expect(toShow()).toEqual(shown);
     });
   });
 });
