@@ -356,7 +356,7 @@ export class UserController extends Controller implements Session {
     try {
       const reply = await new ProfileRepo().changePasswordRepo(model);
       if (isSuccessReply(reply)) {
-        const closed = overlays.showBottomSheet(() => createElement(PasswordUpdatedBottomsheet), { scrollControlled: true });
+        const closed = overlays.showBottomSheet(() => createElement(PasswordUpdatedBottomsheet), { scrollControlled: true, enableDrag: false });
         this.setFlag('isChangePasswordLoading', false);
         await this.localLogout();
         void closed.then(() => nav.offAllNamed(AppRoutes.signIinScreen));

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Binding } from './controller';
-import { type PageSource, preloadPage } from './page_loads';
+import { type BindingsSource, type PageSource, preloadPage, routeBindings } from './page_loads';
 import { registry } from './registry';
 
 /**
@@ -23,10 +22,11 @@ export type ArgsParam<N extends RouteName> = undefined extends RouteArgsMap[N] ?
 export type RouteTarget = { [N in RouteName]: { route: N; args?: RouteArgsMap[N] } }[RouteName];
 
 /**
- * A route of the table: its bindings, and its page or a loader of the
- * page's module (loaded when the route is first opened).
+ * A route of the table: its bindings (or a loader of their module), and its
+ * page or a loader of the page's module, both loaded when the route is
+ * first opened.
  */
-export type RouteDef = { name: RouteName; bindings: Binding[] } & PageSource;
+export type RouteDef = { name: RouteName; bindings: BindingsSource } & PageSource;
 
 export interface RouteEntry {
   key: string;
@@ -252,7 +252,7 @@ export class AppNavigator {
       if (before.has(entry.key)) continue;
       const def = this.routes.get(entry.name);
       if (!def) continue;
-      registry.withOwner(entry.key, () => def.bindings.forEach((b) => b.dependencies()));
+      registry.withOwner(entry.key, () => routeBindings(def.bindings).forEach((b) => b.dependencies()));
       // The page's module loads while its controllers start, so it is often in before the first draw.
       if (def.load && !def.page) void preloadPage(def.load);
     }

@@ -5,6 +5,7 @@ import {
   Animated,
   Easing,
   KeyboardAvoidingView,
+  type LayoutChangeEvent,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -36,12 +37,48 @@ function useEntrance(from: number) {
   return offset;
 }
 
+/** A released drag closes the sheet when it went down this share of the sheet's height, or faster than this (pixels a millisecond). */
+const DRAG_CLOSE_SHARE = 0.5;
+const DRAG_CLOSE_SPEED = 0.7;
+/** A drag over the sheet's texts moves it; in the browser it would start a text selection, which ends the drag. */
+const NO_TEXT_SELECTION = { userSelect: 'none' } as const;
+
+/** Whether a sheet `height` high, released `dy` below where the drag began at `vy` (downwards positive), closes. */
+export function sheetDragCloses(dy: number, vy: number, height: number): boolean {
+  return dy > 0 && (vy >= DRAG_CLOSE_SPEED || dy >= height * DRAG_CLOSE_SHARE);
+}
+
+/** A downward drag of the sheet follows the finger; released far or fast enough it slides out and closes the sheet, else it springs back. */
+function useDragToClose(close: () => void) {
+  const [drag] = useState(() => new Animated.Value(0));
+  const [sheet] = useState(() => {
+    let height = 0;
+    const springBack = () => Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
+    const responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && g.dy > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (!sheetDragCloses(g.dy, g.vy, height)) return springBack();
+        Animated.timing(drag, { toValue: Math.max(height, g.dy), duration: 150, useNativeDriver: true }).start(() => close());
+      },
+      onPanResponderTerminate: springBack,
+    });
+    const onLayout = (event: LayoutChangeEvent) => {
+      height = event.nativeEvent.layout.height;
+    };
+    return { responder, onLayout };
+  });
+  return { drag, ...sheet };
+}
+
 const Sheet = observer(function Sheet({ entry }: { entry: OverlayEntry }) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const offset = useEntrance(height);
   const dismissible = entry.options.dismissible !== false;
+  const draggable = dismissible && entry.options.enableDrag !== false;
   const close = (result?: unknown) => overlays.close(entry.key, result);
+  const dragging = useDragToClose(() => close());
   const maxHeight = entry.options.scrollControlled ? height - insets.top : (height * 9) / 16;
   return (
     <View style={StyleSheet.absoluteFill} testID={`overlay.sheet.${entry.key}`}>
@@ -52,7 +89,14 @@ const Sheet = observer(function Sheet({ entry }: { entry: OverlayEntry }) {
         onPress={dismissible ? () => close() : undefined}
       />
       <KeyboardAvoidingView behavior="padding" style={styles.sheetArea} pointerEvents="box-none">
-        <Animated.View style={{ maxHeight, transform: [{ translateY: offset }] }}>{entry.render(close)}</Animated.View>
+        <Animated.View
+          testID="overlay.sheet.panel"
+          {...(draggable ? dragging.responder.panHandlers : undefined)}
+          onLayout={dragging.onLayout}
+          style={{ maxHeight, transform: [{ translateY: Animated.add(offset, dragging.drag) }], ...(draggable ? NO_TEXT_SELECTION : undefined) }}
+        >
+          {entry.render(close)}
+        </Animated.View>
       </KeyboardAvoidingView>
     </View>
   );

@@ -10,6 +10,8 @@ export type OverlayKind = 'sheet' | 'dialog';
 export interface OverlayOptions {
   /** Tapping outside or the system back closes it (true unless said). */
   dismissible?: boolean;
+  /** Sheets: dragging it down closes it (true unless said; never for one that is not dismissible). */
+  enableDrag?: boolean;
   /** Bindings whose registrations live while the overlay is open. */
   bindings?: Binding[];
   /** Sheets: let the content take the full height it needs. */
@@ -26,6 +28,15 @@ export interface OverlayEntry {
   resolve: (result: unknown) => void;
 }
 
+/**
+ * One try of an action the user can repeat (signing in). A failure message
+ * of a try goes stale once a later try of the same action starts.
+ */
+export interface Attempt {
+  readonly action: string;
+  readonly seq: number;
+}
+
 /** A message's look; "notification" is the in-app banner of a push message, its body in `message`. */
 export type SnackKind = 'success' | 'failure' | 'plain' | 'notification';
 
@@ -37,6 +48,8 @@ export interface Snack {
   title?: string;
   /** Runs when the message is tapped. */
   onTap?: () => void;
+  /** The try whose outcome it tells. */
+  attempt?: Attempt;
 }
 
 /** A message waiting for the one on screen to go. */
@@ -46,6 +59,7 @@ interface WaitingSnack {
   durationMs: number;
   title?: string;
   onTap?: () => void;
+  attempt?: Attempt;
 }
 
 /** How long a message shows unless its caller says. */
@@ -62,6 +76,7 @@ export interface LoadingStyle {
 }
 
 let overlaySeed = 0;
+let attemptSeed = 0;
 
 /** Sheets, dialogs, snackbars and the loading overlay shown above every route. */
 export class Overlays {
@@ -80,6 +95,8 @@ export class Overlays {
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
   /** Messages asked for while one shows, in order. */
   private readonly waiting: WaitingSnack[] = [];
+  /** The latest try of each action. */
+  private readonly latestAttempts = new Map<string, number>();
 
   constructor() {
     makeObservable(this, {
@@ -90,6 +107,7 @@ export class Overlays {
       open: action,
       close: action,
       showSnack: action,
+      beginAttempt: action,
       showNotification: action,
       hideSnack: action,
       clearSnacks: action,
@@ -153,8 +171,28 @@ export class Overlays {
    * Every message of the app comes through here: one shows at a time, and
    * one asked for meanwhile waits its turn instead of replacing it.
    */
-  showSnack(message: string, kind: SnackKind, durationMs = SNACK_MS): void {
-    this.enqueue({ message, kind, durationMs });
+  showSnack(message: string, kind: SnackKind, durationMs = SNACK_MS, attempt?: Attempt): void {
+    if (this.isStale({ kind, attempt })) return;
+    this.enqueue({ message, kind, durationMs, attempt });
+  }
+
+  /**
+   * Starts a new try of `action`: the failure messages of its earlier tries,
+   * on screen or waiting, are dropped (they would show over what this try
+   * leads to); the other messages keep their order.
+   */
+  beginAttempt(action: string): Attempt {
+    const attempt = { action, seq: ++attemptSeed };
+    this.latestAttempts.set(action, attempt.seq);
+    const kept = this.waiting.filter((next) => !this.isStale(next));
+    this.waiting.splice(0, this.waiting.length, ...kept);
+    if (this.snack && this.isStale(this.snack)) this.hideSnack();
+    return attempt;
+  }
+
+  /** A failure message of a try that a later try of its action has replaced. */
+  private isStale({ kind, attempt }: { kind: SnackKind; attempt?: Attempt }): boolean {
+    return kind === 'failure' && attempt !== undefined && this.latestAttempts.get(attempt.action) !== attempt.seq;
   }
 
   /** A push message's banner: its title and body, in the same queue. */
@@ -183,7 +221,7 @@ export class Overlays {
   }
 
   private present(next: WaitingSnack): void {
-    this.snack = { id: ++overlaySeed, message: next.message, kind: next.kind, title: next.title, onTap: next.onTap };
+    this.snack = { id: ++overlaySeed, message: next.message, kind: next.kind, title: next.title, onTap: next.onTap, attempt: next.attempt };
     this.snackTimer = setTimeout(() => this.hideSnack(), next.durationMs);
   }
 
@@ -204,6 +242,7 @@ export class Overlays {
   reset(): void {
     this.closeAll();
     this.clearSnacks();
+    this.latestAttempts.clear();
     this.hideLoading();
   }
 }

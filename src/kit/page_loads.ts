@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { Binding } from './controller';
+
 /**
  * Gives a page's component the first time its route or page is opened, so
  * its module runs then and not at start-up. Either from the app's bundle,
@@ -70,4 +72,25 @@ function settled(
 /** The load a page draws from: the one known (failed ones too, so the failure shows), else a new one. */
 export function currentLoad(load: PageLoader): TrackedLoad {
   return loads.get(load) ?? preloadPage(load);
+}
+
+/**
+ * A route's bindings, or a loader of them that runs the first time the
+ * route is opened, so the binding's module and the controllers it imports
+ * do not run at start-up:
+ * `() => [new (require('./x_binding') as typeof import('./x_binding')).XBinding()]`.
+ */
+export type BindingsSource = Binding[] | (() => Binding[]);
+
+const bindingLoads = new Map<() => Binding[], Binding[]>();
+
+/** The bindings of `source`; a loader runs once and its bindings serve every later opening. */
+export function routeBindings(source: BindingsSource): readonly Binding[] {
+  if (typeof source !== 'function') return source;
+  let loaded = bindingLoads.get(source);
+  if (!loaded) {
+    loaded = source();
+    bindingLoads.set(source, loaded);
+  }
+  return loaded;
 }

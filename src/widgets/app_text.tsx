@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Children, forwardRef, type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, type TextProps, type TextStyle, type StyleProp } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, type TextInputProps, type TextProps, type TextStyle, type StyleProp } from 'react-native';
 
 import { localeState } from '@/localization/app_localization';
 import { type AppTextStyle, fontFace, theme } from '@/theme';
@@ -183,6 +183,13 @@ export interface AppTextInputProps extends Omit<TextInputProps, 'style' | 'allow
   style?: AppTextStyleProp;
 }
 
+/**
+ * The browser draws its own focus frame inside a focused input, within the
+ * field's own border; the house fields show focus by their border alone.
+ * ("none" is a CSS outline style that React Native's types do not list.)
+ */
+const NO_BROWSER_FOCUS_FRAME = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 /** The raw text input of the house fields, with the same font rules as `AppText`. */
 export const AppTextInput = observer(
   forwardRef<TextInput, AppTextInputProps>(function AppTextInput({ style, onTouchStart, ...props }, ref) {
@@ -195,7 +202,7 @@ export const AppTextInput = observer(
           onTouchStart?.(e);
         }}
         allowFontScaling={false}
-        style={resolveTextStyle(style, localeState.isRtl, theme.textTheme.bodyLarge)}
+        style={[resolveTextStyle(style, localeState.isRtl, theme.textTheme.bodyLarge), NO_BROWSER_FOCUS_FRAME]}
       />
     );
   }),

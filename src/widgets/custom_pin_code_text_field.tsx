@@ -19,12 +19,14 @@ export interface CustomPinCodeTextFieldProps {
 }
 
 const LENGTH = 6;
+const LEFT_TO_RIGHT = { direction: 'ltr' } as const;
 
 /**
  * The six-box one-time-code field. Digits only; the system's SMS code
  * autofill is offered. Every change of the code, typed or set through the
  * controller by the program, reaches `onChanged` with the whole code. The
- * boxes follow the reading direction.
+ * boxes run left to right in both directions, so the code reads as the SMS
+ * writes it (Arabic, right to left, would fill them from the right).
  */
 export const CustomPinCodeTextField = observer(function CustomPinCodeTextField({
   controller,
@@ -59,7 +61,7 @@ export const CustomPinCodeTextField = observer(function CustomPinCodeTextField({
   const digitStyle = resolveTextStyle(CustomTextStyles.headlineSmallBluegray900, localeState.isRtl);
 
   return (
-    <View onTouchStart={markInputTouch}>
+    <View testID={`${testID}.boxes`} onTouchStart={markInputTouch} style={LEFT_TO_RIGHT}>
       <OtpInput
         numberOfDigits={LENGTH}
         autoFocus={autoFocus}

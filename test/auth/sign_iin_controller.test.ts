@@ -1,6 +1,7 @@
 import { HiveData } from '@/core/utils/hive_data';
 import { OtpVerificationSource } from '@/core/utils/enums';
-import { nav, registry } from '@/kit';
+import { Util } from '@/core/utils/util';
+import { nav, overlays, registry } from '@/kit';
 import { AuthRepo } from '@/repositories/auth_repo';
 import { SignIinController } from '@/presentation/sign_iin_screen/sign_iin_controller';
 import type { Country } from '@/widgets/countries';
@@ -91,6 +92,24 @@ describe('refusals show one message', () => {
     expect(world.snacks).toEqual([['Invalid mobile number or password.', false]]);
     expect(controller.phoneController.text).toBe('50000001');
     expect(controller.passwordController.text).toBe('Wrong-pass1!');
+  });
+
+  it.each([
+    ['on screen', []],
+    ['waiting behind another message', ['Saved']],
+  ])('a refusal’s message %s is dropped when the next sign-in starts, so the home opens without it', async (_, before) => {
+    // The real message queue, not the recording of the calls.
+    jest.mocked(Util.snackBar).mockRestore();
+    jest.mocked(overlays.showSnack).mockRestore();
+    for (const text of before) overlays.showSnack(text, 'plain');
+    await signIn('50000001', 'Wrong-pass1!');
+    expect(overlays.snack?.message).toBe(before[0] ?? 'Invalid mobile number or password.');
+    await signIn('50000001');
+    await eventually(() => expect(stackNames()).toEqual(['/home_one_screen']));
+    // Every message still to show, in order.
+    const toShow: string[] = [];
+    for (; overlays.snack; overlays.hideSnack()) toShow.push(overlays.snack.message);
+    expect(toShow).toEqual(before);
   });
 
   it('offline: nothing leaves the device and the message is "msg_went_wrong"', async () => {

@@ -60,11 +60,12 @@ describe('screens opened without their order', () => {
     expect(world.locationRepository.routeRequests).toEqual([]);
   });
 
-  it('the delivered screen shows its spinner and no buttons', async () => {
+  it('the delivered screen says the order is not found, with no spinner and no buttons', async () => {
     await open(AppRoutes.trackingOrderOneCompletedScreen);
     registry.find(TrackingOrderOneCompletedController);
     render(<TrackingOrderOneCompletedScreen />);
-    expect(screen.getByTestId('tracking_one_completed.loading')).toBeTruthy();
+    expect(screen.getByTestId('tracking_one_completed.empty')).toHaveTextContent('Order not found');
+    expect(screen.queryByTestId('tracking_one_completed.loading')).toBeNull();
     expect(screen.queryByTestId('tracking_one_completed.review')).toBeNull();
   });
 });

@@ -67,6 +67,13 @@ describe('the requests list', () => {
     expect(cardsOnPage()).toEqual([1, 3]);
   });
 
+  it('with no request listed it says so, and the first request takes its place', () => {
+    showList([]);
+    expect(screen.getByTestId('new_delivery.empty')).toHaveTextContent('No delivery requests right now');
+    act(() => deliveries.addRequestIfNotDuplicate(request(1)));
+    expect([cardsOnPage(), screen.queryByTestId('new_delivery.empty')]).toEqual([[1], null]);
+  });
+
   it('draws the first cards of a long list, not all of them at once', () => {
     showList(Array.from({ length: 50 }, (_, i) => i + 1));
     const drawn = cardsOnPage();

@@ -5,16 +5,13 @@ import { en } from '@/localization/en';
 
 import { layoutDirection, openSession, type Session } from './support/harness';
 import { poll } from './support/page_wait';
-import { boxFile, localeFile, seedScript, type SeedFiles } from './support/seed';
+import { pastOnboarding, seedScript } from './support/seed';
 
 /** Lets transitions settle before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(600);
 
 /** The path of the page's address. */
 const path = (page: Page) => new URL(page.url()).pathname;
-
-/** A signed-out install past onboarding, in `language`: its start decision is sign-in. */
-const pastOnboarding = (language: string): SeedFiles[] => [localeFile(language), boxFile('skipOnBoardingBox', [['skip_onboarding_key', true]])];
 
 const INDEX = 'app_navigation.screen';
 const FAQ_ENTRY = 'app_navigation.entry.20';
@@ -100,13 +97,19 @@ describe('routes opened by their address in the browser', () => {
     expect(await page.getByTestId(INDEX).count()).toBe(0);
   });
 
-  it('a route that needs an order, opened by address, shows its empty state', async () => {
+  it.each([
+    ['delivery_details_screen', 'delivery_details', en.msg_order_not_found],
+    ['tracking_order_one_completed_screen', 'tracking_one_completed', en.msg_order_not_found],
+    ['new_delivery_screen', 'new_delivery', en.msg_no_delivery_requests],
+  ])('/%s, opened by address without what it shows, says so instead of spinning or staying blank', async (route, screen, emptyText) => {
     session = await openSession({ initScript: seedScript(...pastOnboarding('en')) });
     const { page, backend } = session;
-    await page.goto(`${backend.url}delivery_details_screen`);
-    await onRoute(session, 'delivery_details.screen', '/delivery_details_screen', 'links-en-details-without-order');
+    await page.goto(`${backend.url}${route}`);
+    await onRoute(session, `${screen}.screen`, `/${route}`, `links-en-${route}-without-argument`);
+    expect(await page.getByTestId(`${screen}.empty`).textContent()).toBe(emptyText);
+    expect(await page.getByRole('progressbar').count()).toBe(0);
     await page.goBack();
-    await onRoute(session, 'sign_iin.screen', '/sign_iin_screen', 'links-en-details-back');
+    await onRoute(session, 'sign_iin.screen', '/sign_iin_screen', `links-en-${route}-back`);
   });
 
   it('in ar: sign-in by address, and the back end answers a wrong password in Arabic', async () => {

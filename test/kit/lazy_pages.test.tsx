@@ -12,6 +12,7 @@ declare module '@/kit/navigation' {
   interface RouteArgsMap {
     '/lazy_home': undefined;
     '/lazy_page': undefined;
+    '/lazy_bound': undefined;
   }
 }
 
@@ -38,6 +39,7 @@ const binding: Binding = { dependencies: () => registry.lazyPut(LazyPageControll
 const home = () => <Text testID="lazy.home">home</Text>;
 
 let page: ReturnType<typeof controlledLoader>;
+let bindingLoads = 0;
 
 beforeEach(() => {
   nav.reset();
@@ -47,7 +49,16 @@ beforeEach(() => {
   const routes: RouteDef[] = [
     { name: '/lazy_home', page: home, bindings: [] },
     { name: '/lazy_page', load: page.load, bindings: [binding] },
+    {
+      name: '/lazy_bound',
+      page: home,
+      bindings: () => {
+        bindingLoads++;
+        return [binding];
+      },
+    },
   ];
+  bindingLoads = 0;
   nav.register(routes);
   void nav.offAllNamed('/lazy_home');
 });
@@ -153,5 +164,18 @@ describe('page sources', () => {
     render(<SourcePage source={{ page: home, load: other.load }} />);
     expect(screen.getByTestId('lazy.home')).toBeTruthy();
     expect(other.calls).toBe(0);
+  });
+});
+
+describe('a route whose bindings load when it is first opened', () => {
+  it('loads them once, on the first opening, and what they register belongs to the route', () => {
+    expect(bindingLoads).toBe(0);
+    void nav.toNamed('/lazy_bound');
+    expect(bindingLoads).toBe(1);
+    expect(registry.isRegistered(LazyPageController)).toBe(true);
+    nav.back();
+    expect(registry.isRegistered(LazyPageController)).toBe(false);
+    void nav.toNamed('/lazy_bound');
+    expect([bindingLoads, registry.isRegistered(LazyPageController)]).toEqual([1, true]);
   });
 });

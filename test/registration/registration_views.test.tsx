@@ -25,7 +25,7 @@ import { DocumentSection } from '@/widgets/registration/document_section';
 import { RegistrationProgressBar, segmentFills } from '@/widgets/registration/registration_progress_bar';
 
 import { type AuthWorld, setUpAuthWorld, tearDownAuthWorld } from '../auth/support/auth_harness';
-import { measureScreen, setLanguage } from '../support/ui_kit';
+import { dragVertically, measureScreen, setLanguage } from '../support/ui_kit';
 import { FakeDocuments, FakePicker, flush, uploaded } from './support/fake_documents';
 
 let world: AuthWorld;
@@ -85,6 +85,20 @@ describe('the colour sheet', () => {
     fireEvent.press(screen.getByTestId('select_color_sheet.lbl_red'));
     expect(screen.getByTestId('select_color_sheet.lbl_red').props.accessibilityState).toEqual({ selected: true });
     act(() => overlays.closeAll());
+    await expect(chosen).resolves.toBe('lbl_red');
+  });
+
+  it('a tapped colour counts when the sheet is dragged down', async () => {
+    jest.useFakeTimers();
+    render(<OverlayHost />);
+    let chosen: Promise<string> | undefined;
+    act(() => {
+      chosen = chooseCarColor('lbl_black');
+    });
+    fireEvent.press(screen.getByTestId('select_color_sheet.lbl_red'));
+    expect(dragVertically(screen.getByTestId('overlay.sheet.panel'), 400, 200)).toBe(true);
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
     await expect(chosen).resolves.toBe('lbl_red');
   });
 

@@ -1,3 +1,6 @@
+import { act } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { KeyValueStore } from '@/core/utils/key_value_store';
 import { SizeUtils } from '@/core/utils/size_utils';
 import { changeLanguage, initLocalization } from '@/localization/app_localization';
@@ -111,4 +114,66 @@ export function memoryFiles(): FileStore {
 export async function openMemoryKeyValueStore(): Promise<void> {
   installPlatform({ files: memoryFiles() });
   await KeyValueStore.open();
+}
+/** One finger's touch history as React Native's responder system hands it to a `PanResponder`. */
+function touchHistory(pageY: number, previousY: number, time: number, stepMs: number, active: boolean, startY: number) {
+  return {
+    touchHistory: {
+      numberActiveTouches: active ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: active,
+          startPageX: 0,
+          startPageY: startY,
+          startTimeStamp: 0,
+          currentPageX: 0,
+          currentPageY: pageY,
+          currentTimeStamp: time,
+          previousPageX: 0,
+          previousPageY: previousY,
+          previousTimeStamp: time - stepMs,
+        },
+      ],
+    },
+  };
+}
+
+/**
+ * Drags the view that holds `PanResponder` handlers `dy` pixels down (up
+ * when negative) over `ms` milliseconds in ten steps, then lets go, calling
+ * its handlers as the responder system does (Testing Library's `fireEvent`
+ * asks the handlers without an event first, which a `PanResponder` answers
+ * with no). Returns whether the view took the drag.
+ */
+export function dragVertically(element: ReactTestInstance, dy: number, ms: number): boolean {
+  const handlers = element.props as Record<string, ((event: unknown) => boolean | void) | undefined>;
+  const call = (name: string, event: unknown) => {
+    const answer: { value?: boolean | void } = {};
+    act(() => {
+      answer.value = handlers[name]?.(event);
+    });
+    return answer.value === true;
+  };
+  const steps = 10;
+  const stepMs = ms / steps;
+  const startY = 100;
+  let y = startY;
+  let time = 0;
+  let taken = false;
+  for (let i = 1; i <= steps; i++) {
+    const previous = y;
+    y = startY + (dy * i) / steps;
+    time += stepMs;
+    const event = touchHistory(y, previous, time, stepMs, true, startY);
+    if (taken) call('onResponderMove', event);
+    // The capture phase comes first (a `PanResponder` tracks the movement there), then the bubble phase.
+    else if (call('onMoveShouldSetResponderCapture', event) || call('onMoveShouldSetResponder', event)) {
+      call('onResponderGrant', event);
+      taken = true;
+    }
+  }
+  if (taken) call('onResponderRelease', touchHistory(y, y, time + stepMs, stepMs, false, startY));
+  return taken;
 }

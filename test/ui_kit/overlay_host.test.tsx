@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { measureScreen, quietDevLog, setLanguage } from '../support/ui_kit';
+import { dragVertically, measureScreen, quietDevLog, setLanguage } from '../support/ui_kit';
 
 import { SizeUtils } from '@/core/utils/size_utils';
 import { SNACK_DURATION_MS, Util } from '@/core/utils/util';
-import { overlays } from '@/kit';
-import { OverlayHost } from '@/kit/overlay_host';
+import { type Attempt, overlays, type OverlayOptions, SNACK_MS } from '@/kit';
+import { OverlayHost, sheetDragCloses } from '@/kit/overlay_host';
 import { tr, finished } from '@/localization/app_localization';
 import { appTheme } from '@/theme';
 import { PopUp } from '@/widgets';
@@ -116,5 +116,106 @@ describe('overlay host', () => {
     fireEvent.press(screen.getByTestId('overlay.backdrop'));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('Sheet')).toBeNull();
+  });
+
+  describe('a sheet dragged down', () => {
+    const PANEL_HEIGHT = 400;
+
+    /** Opens a sheet with `options`, drags its panel `dy` down over `ms`, and gives whether it is still open and what it closed with. */
+    async function dragSheet(options: OverlayOptions, dy: number, ms: number) {
+      jest.useFakeTimers();
+      render(<OverlayHost />);
+      let closedWith: string | undefined = 'open';
+      act(() => {
+        void overlays.showBottomSheet<string>(() => <Text>Sheet</Text>, options).then((result) => {
+          closedWith = result;
+        });
+      });
+      const panel = screen.getByTestId('overlay.sheet.panel');
+      // Called directly: Testing Library holds events back from a view whose responder answers no without an event.
+      act(() => panel.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: PANEL_HEIGHT } } }));
+      dragVertically(panel, dy, ms);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      return { open: screen.queryByText('Sheet') !== null, closedWith };
+    }
+
+    it.each([
+      ['past half its height, slowly', {}, 260, 2000, true],
+      ['a short quick flick', {}, 60, 50, true],
+      ['a short slow way', {}, 60, 1000, false],
+      ['upwards', {}, -260, 300, false],
+      ['when its opener turned dragging off', { enableDrag: false }, 260, 300, false],
+      ['when it is not dismissible', { dismissible: false }, 260, 300, false],
+    ] as const)('%s: closes %p', async (_, options, dy, ms, closes) => {
+      const { open, closedWith } = await dragSheet(options, dy, ms);
+      expect(open).toBe(!closes);
+      expect(closedWith).toBe(closes ? undefined : 'open');
+    });
+
+    it.each([
+      [260, 300, 400, true],
+      [199, 0, 400, false],
+      [200, 0, 400, true],
+      [10, 0.7, 400, true],
+      [-10, 2, 400, false],
+    ])('released %i px down at %d px/ms, a sheet %i high closes: %p', (dy, vy, height, closes) => {
+      expect(sheetDragCloses(dy, vy, height)).toBe(closes);
+    });
+  });
+
+  describe('messages of a try that a later try replaced', () => {
+    /** Every message still to show, in order. */
+    function toShow(): string[] {
+      const texts: string[] = [];
+      for (; overlays.snack; overlays.hideSnack()) texts.push(overlays.snack.message);
+      return texts;
+    }
+
+    it.each([
+      [
+        'a failure waiting is dropped, the others keep their order',
+        (first: Attempt) => {
+          overlays.showSnack('Plain', 'plain');
+          overlays.showSnack('First failed', 'failure', SNACK_MS, first);
+          overlays.showSnack('Other', 'failure');
+          overlays.beginAttempt('sign-in');
+        },
+        ['Plain', 'Other'],
+      ],
+      [
+        'a failure on screen goes, the next one shows',
+        (first: Attempt) => {
+          overlays.showSnack('First failed', 'failure', SNACK_MS, first);
+          overlays.showSnack('Next', 'plain');
+          overlays.beginAttempt('sign-in');
+        },
+        ['Next'],
+      ],
+      [
+        'a failure told after the later try started never shows',
+        (first: Attempt) => {
+          const second = overlays.beginAttempt('sign-in');
+          overlays.showSnack('First failed', 'failure', SNACK_MS, first);
+          overlays.showSnack('Second failed', 'failure', SNACK_MS, second);
+        },
+        ['Second failed'],
+      ],
+      [
+        'a success stays, and so does a failure of another action',
+        (first: Attempt) => {
+          const other = overlays.beginAttempt('sign-up');
+          overlays.showSnack('Other failed', 'failure', SNACK_MS, other);
+          overlays.showSnack('First done', 'success', SNACK_MS, first);
+          overlays.beginAttempt('sign-in');
+        },
+        ['Other failed', 'First done'],
+      ],
+    ])('%s', (_, run, shown) => {
+      jest.useFakeTimers();
+      run(overlays.beginAttempt('sign-in'));
+      expect(toShow()).toEqual(shown);
+    });
   });
 });

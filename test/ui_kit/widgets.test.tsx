@@ -463,6 +463,12 @@ describe('shared views', () => {
       fireEvent.changeText(screen.getByTestId('pin_code'), '1234567');
       expect(code.text).toBe('123456');
     });
+
+    it.each(['en', 'ar'])('in %s the code boxes run left to right, so the code reads as the SMS writes it', (language) => {
+      setLanguage(language);
+      render(<CustomPinCodeTextField controller={new TextEditingController()} onChanged={() => {}} />);
+      expect(screen.getByTestId('pin_code.boxes')).toHaveStyle({ direction: 'ltr' });
+    });
   });
 
   describe('LanguageSelector', () => {

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { overlays, SNACK_MS } from '@/kit';
+import { type Attempt, overlays, SNACK_MS } from '@/kit';
 import { type Message, messageText, tr, type TranslationKey } from '@/localization/app_localization';
 import { device, type ImagePickerPort } from '@/platform';
 import type { ImageSource, PickedImage } from '@/platform/image_picker';
@@ -118,14 +118,16 @@ export class Util {
   /**
    * A floating message for 2 seconds, after those already asked for (the
    * overlay's one queue). The text may be a translation key or a finished
-   * text; failure look unless `isSuccess`.
+   * text; failure look unless `isSuccess`. A failure of an `attempt` is
+   * dropped once a later try of the same action starts.
    */
-  static snackBar(message: Message, options?: boolean | { isSuccess?: boolean }): void {
+  static snackBar(message: Message, options?: boolean | { isSuccess?: boolean; attempt?: Attempt }): void {
     const isSuccess = typeof options === 'boolean' ? options : options?.isSuccess === true;
+    const attempt = typeof options === 'boolean' ? undefined : options?.attempt;
     if (SizeUtils.width === undefined) {
       console.warn('[WARNING] SizeUtils not initialized, using fallback snackbar: the screen is not measured yet');
     }
-    overlays.showSnack(messageText(message), isSuccess ? 'success' : 'failure', SNACK_DURATION_MS);
+    overlays.showSnack(messageText(message), isSuccess ? 'success' : 'failure', SNACK_DURATION_MS, attempt);
   }
 
   /** The blocking loading overlay with a translated status text; replaces one already showing. */

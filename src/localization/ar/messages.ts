@@ -280,6 +280,7 @@ export const arMessages: Record<keyof typeof enMessages, string> = {
   msg_offer_not_found: 'العرض غير موجود',
   msg_insufficient_permissions: 'صلاحيات غير كافية',
   msg_order_not_found: 'الطلب غير موجود',
+  msg_no_delivery_requests: 'لا توجد طلبات توصيل حالياً',
   msg_network_error_offer: 'خطأ في الشبكة. يرجى التحقق من اتصالك والمحاولة مرة أخرى.',
   msg_fetching_current_location: 'جارٍ تحديد الموقع الحالي...',
   msg_payment_initiate_error: 'حدث خطأ أثناء بدء عملية الدفع',

@@ -293,6 +293,7 @@ export const enMessages = {
   msg_offer_not_found: 'Offer not found',
   msg_insufficient_permissions: 'Insufficient permissions',
   msg_order_not_found: 'Order not found',
+  msg_no_delivery_requests: 'No delivery requests right now',
   msg_network_error_offer: 'Network error. Please check your connection and try again.',
   msg_fetching_current_location: 'Fetching current location...',
   msg_payment_initiate_error: 'An error occurred while initiating the payment',

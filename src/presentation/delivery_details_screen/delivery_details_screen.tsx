@@ -16,6 +16,7 @@ import { AppbarLeadingIconbutton, AppbarTitle, CustomAppBar } from '@/widgets/cu
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
 import { CustomImageView } from '@/widgets/custom_image_view';
+import { EmptyState } from '@/widgets/empty_state';
 import { StatusBadge } from '@/widgets/status_badge';
 import { ButtonLooks } from '@/widgets/delivery/button_looks';
 
@@ -67,71 +68,78 @@ export const DeliveryDetailsScreen = observer(function DeliveryDetailsScreen() {
         title={<AppbarTitle text={tr('msg_delivery_details')} />}
         actions={[<View key="balance" style={{ width: h(60) }} />]}
       />
-      <ScrollView contentContainerStyle={{ padding: h(16), gap: h(20) }}>
-        <DetailsMap controller={controller} />
-        <Heading text={tr('msg_customer_details')} />
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <CustomCircularAvatar imagePath={controller.order?.user?.profileImage} name={controller.customerName} radius={h(16)} />
-          <AppText testID="delivery_details.customer" numberOfLines={1} style={[CustomTextStyles.titleSmallBluegray900, { marginStart: h(4), flexShrink: 1 }]}>
-            {controller.customerName || `@${tr('lbl_user')}`}
-          </AppText>
-          <View style={{ flex: 1 }} />
-          <CustomImageView imagePath={ImageConstant.imgFrame} height={h(16)} width={h(18)} />
-          <AppText testID="delivery_details.date" style={[CustomTextStyles.bodySmallBluegray800, { marginStart: h(4) }]}>
-            {controller.orderDate}
-          </AppText>
-        </View>
-        {controller.notes !== '' ? (
-          <>
-            <Heading text={tr('lbl_item')} />
-            <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-              <CustomImageView imagePath={ImageConstant.imgBox} height={h(24)} width={h(24)} />
-              <AppText testID="delivery_details.notes" style={[CustomTextStyles.bodySmallBluegray800, { flex: 1, marginStart: h(8) }]}>
-                {controller.notes}
+      {controller.order === undefined ? (
+        // Opened by name, without the order it shows.
+        <EmptyState testID="delivery_details.empty" text="msg_order_not_found" />
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={{ padding: h(16), gap: h(20) }}>
+            <DetailsMap controller={controller} />
+            <Heading text={tr('msg_customer_details')} />
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <CustomCircularAvatar imagePath={controller.order?.user?.profileImage} name={controller.customerName} radius={h(16)} />
+              <AppText testID="delivery_details.customer" numberOfLines={1} style={[CustomTextStyles.titleSmallBluegray900, { marginStart: h(4), flexShrink: 1 }]}>
+                {controller.customerName || `@${tr('lbl_user')}`}
+              </AppText>
+              <View style={{ flex: 1 }} />
+              <CustomImageView imagePath={ImageConstant.imgFrame} height={h(16)} width={h(18)} />
+              <AppText testID="delivery_details.date" style={[CustomTextStyles.bodySmallBluegray800, { marginStart: h(4) }]}>
+                {controller.orderDate}
               </AppText>
             </View>
-          </>
-        ) : null}
-        <Heading text={tr('lbl_rate_given')} />
-        <View testID="delivery_details.rating" accessibilityLabel={`${stars}`} style={{ flexDirection: 'row', gap: h(4) }}>
-          {[0, 1, 2, 3, 4].map((i) => (
-            <MaterialIcon key={i} name="star" size={24} color={i < stars ? '#FBBC04' : '#DBDBDB'} />
-          ))}
-        </View>
-        <Timeline
-          testID="delivery_details.addresses"
-          textColor="#6B7280"
-          entries={[
-            { title: tr('lbl_pickup_details'), text: controller.pickupAddress, image: ImageConstant.imgLocationRed },
-            { title: tr('lbl_dropoff_details'), text: controller.dropoffAddress, image: ImageConstant.imgLocationRed },
-          ]}
-        />
-        {controller.canceled ? (
-          <View style={{ alignItems: 'center' }}>
-            <StatusBadge testID="delivery_details.canceled" status="lbl_canceled" />
+            {controller.notes !== '' ? (
+              <>
+                <Heading text={tr('lbl_item')} />
+                <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+                  <CustomImageView imagePath={ImageConstant.imgBox} height={h(24)} width={h(24)} />
+                  <AppText testID="delivery_details.notes" style={[CustomTextStyles.bodySmallBluegray800, { flex: 1, marginStart: h(8) }]}>
+                    {controller.notes}
+                  </AppText>
+                </View>
+              </>
+            ) : null}
+            <Heading text={tr('lbl_rate_given')} />
+            <View testID="delivery_details.rating" accessibilityLabel={`${stars}`} style={{ flexDirection: 'row', gap: h(4) }}>
+              {[0, 1, 2, 3, 4].map((i) => (
+                <MaterialIcon key={i} name="star" size={24} color={i < stars ? '#FBBC04' : '#DBDBDB'} />
+              ))}
+            </View>
+            <Timeline
+              testID="delivery_details.addresses"
+              textColor="#6B7280"
+              entries={[
+                { title: tr('lbl_pickup_details'), text: controller.pickupAddress, image: ImageConstant.imgLocationRed },
+                { title: tr('lbl_dropoff_details'), text: controller.dropoffAddress, image: ImageConstant.imgLocationRed },
+              ]}
+            />
+            {controller.canceled ? (
+              <View style={{ alignItems: 'center' }}>
+                <StatusBadge testID="delivery_details.canceled" status="lbl_canceled" />
+              </View>
+            ) : (
+              <View testID="delivery_details.total" style={{ flexDirection: 'row', alignItems: 'center' }}>
+                <AppText style={CustomTextStyles.titleSmallBluegray900}>{tr('lbl_total')}</AppText>
+                <View style={{ flex: 1 }} />
+                <AppText testID="delivery_details.price" style={[CustomTextStyles.titleSmallPrimary, { color: theme.colorScheme.primary }]}>
+                  {controller.priceText}
+                </AppText>
+                <AppText style={[CustomTextStyles.bodySmall10, { marginHorizontal: h(6) }]}>{tr('lbl_pay_via')}</AppText>
+                <CustomImageView imagePath={ImageConstant.imgTelevision32x46} height={h(14)} width={h(22)} />
+              </View>
+            )}
+          </ScrollView>
+          <View style={{ paddingHorizontal: h(16), paddingVertical: h(12) }}>
+            <CustomOutlinedButton
+              testID="delivery_details.report"
+              text={tr('lbl_report_problem')}
+              height={h(48)}
+              buttonTextStyle={ButtonLooks.primaryText}
+              rightIcon={<CustomImageView imagePath={ImageConstant.imgSlash} height={h(20)} width={h(20)} margin={{ marginStart: h(6) }} />}
+              onPressed={openReportProblemSheet}
+            />
           </View>
-        ) : (
-          <View testID="delivery_details.total" style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <AppText style={CustomTextStyles.titleSmallBluegray900}>{tr('lbl_total')}</AppText>
-            <View style={{ flex: 1 }} />
-            <AppText testID="delivery_details.price" style={[CustomTextStyles.titleSmallPrimary, { color: theme.colorScheme.primary }]}>
-              {controller.priceText}
-            </AppText>
-            <AppText style={[CustomTextStyles.bodySmall10, { marginHorizontal: h(6) }]}>{tr('lbl_pay_via')}</AppText>
-            <CustomImageView imagePath={ImageConstant.imgTelevision32x46} height={h(14)} width={h(22)} />
-          </View>
-        )}
-      </ScrollView>
-      <View style={{ paddingHorizontal: h(16), paddingVertical: h(12) }}>
-        <CustomOutlinedButton
-          testID="delivery_details.report"
-          text={tr('lbl_report_problem')}
-          height={h(48)}
-          buttonTextStyle={ButtonLooks.primaryText}
-          rightIcon={<CustomImageView imagePath={ImageConstant.imgSlash} height={h(20)} width={h(20)} margin={{ marginStart: h(6) }} />}
-          onPressed={openReportProblemSheet}
-        />
-      </View>
+        </>
+      )}
     </View>
   );
 });

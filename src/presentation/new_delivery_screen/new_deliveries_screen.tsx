@@ -8,6 +8,7 @@ import { useFind } from '@/kit';
 import type { DeliveryOrder } from '@/model/delivery_order';
 import { NotificationBell } from '@/widgets/notification_bell';
 import { AppbarLeadingImage, CustomAppBar } from '@/widgets/custom_app_bar';
+import { EmptyState } from '@/widgets/empty_state';
 
 import { NewDeliveriesController, requestKey } from './new_deliveries_controller';
 import { NewDeliveryScreen } from './new_delivery_screen';
@@ -47,7 +48,9 @@ export const NewDeliveriesScreen = observer(function NewDeliveriesScreen() {
           renderItem={renderCard}
           initialNumToRender={INITIAL_CARDS}
           windowSize={WINDOW_SCREENS}
-          contentContainerStyle={{ padding: h(16) }}
+          // Opened by name with no request listed, the list says so rather than staying blank.
+          ListEmptyComponent={<EmptyState testID="new_delivery.empty" text="msg_no_delivery_requests" />}
+          contentContainerStyle={{ padding: h(16), flexGrow: 1 }}
         />
       </View>
     </View>

@@ -30,7 +30,7 @@ export async function runOffersSheet(orderId: string, order?: ActiveOrdersModel)
     for (;;) {
       const details = await overlays.showBottomSheet<ViewDetailsArgs>(
         (close) => createElement(OffersBottomSheet, { controller, onViewDetails: (args: ViewDetailsArgs) => close(args) }),
-        { scrollControlled: true },
+        { scrollControlled: true, enableDrag: false },
       );
       if (!details || !isLive(controller)) return;
       await nav.toNamed(AppRoutes.viewDetailsScreen, details);

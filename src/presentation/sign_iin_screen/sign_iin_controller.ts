@@ -2,7 +2,7 @@ import { isSuccessReply, replyData } from '@/core/api_services/api_reply';
 import { OtpVerificationSource } from '@/core/utils/enums';
 import { Util } from '@/core/utils/util';
 import { UserController } from '@/controller/user_controller';
-import { nav, registry } from '@/kit';
+import { type Attempt, nav, overlays, registry } from '@/kit';
 import { isJsonObject } from '@/model/json_fields';
 import { AuthRepo } from '@/repositories/auth_repo';
 
@@ -13,6 +13,8 @@ import { gateSignedInDriver } from '@/controller/registration_gate';
 import { AppRoutes } from '@/routes/route_names';
 
 const LOG = '[SignIinController]';
+/** Each sign-in is a try of this action: a later one drops the failure message of the one before. */
+const SIGN_IN = 'sign-in';
 
 /** Sign-in with phone number and password; driver accounts only. */
 export class SignIinController extends PhonePasswordFormController {
@@ -55,38 +57,39 @@ export class SignIinController extends PhonePasswordFormController {
   async onTap(): Promise<void> {
     if (this.isLoading) return;
     this.setLoading(true);
+    const attempt = overlays.beginAttempt(SIGN_IN);
     try {
       const dialCode = this.selectedCountry.dialCode;
       this.loginModel = new SignIinModel(this.internationalPhone, `+${dialCode}`, this.passwordController.text.trim());
       const reply = await this.authRepo.loginRepo(this.loginModel);
       if (this.closed) return;
-      await this.handleReply(reply);
+      await this.handleReply(reply, attempt);
     } catch (error) {
       console.log(`${LOG} sign-in failed: ${error instanceof Error ? error.name : 'error'}`);
-      Util.snackBar('msg_went_wrong');
+      Util.snackBar('msg_went_wrong', { attempt });
     } finally {
       this.setLoading(false);
     }
   }
 
-  private async handleReply(reply: unknown): Promise<void> {
+  private async handleReply(reply: unknown, attempt: Attempt): Promise<void> {
     if (reply == null) {
-      Util.snackBar('msg_went_wrong');
+      Util.snackBar('msg_went_wrong', { attempt });
       return;
     }
     if (!isSuccessReply(reply)) {
-      Util.snackBar(refusalMessage(reply, 'lbl_login_failed'));
+      Util.snackBar(refusalMessage(reply, 'lbl_login_failed'), { attempt });
       return;
     }
     const data = replyData(reply);
     const user = isJsonObject(data) ? data.user : undefined;
     if (!isJsonObject(data) || !isJsonObject(user)) {
-      Util.snackBar('msg_went_wrong');
+      Util.snackBar('msg_went_wrong', { attempt });
       return;
     }
     console.log(`${LOG} account type: ${String(user.type)}`);
     if (user.type === 'User') {
-      Util.snackBar('msg_use_user_app');
+      Util.snackBar('msg_use_user_app', { attempt });
       return;
     }
     if (user.phone_verified_at == null) {
@@ -97,7 +100,7 @@ export class SignIinController extends PhonePasswordFormController {
       return;
     }
     if (user.type !== 'Driver') {
-      Util.snackBar('msg_use_user_app');
+      Util.snackBar('msg_use_user_app', { attempt });
       return;
     }
     registry.find(UserController).updateUserLoginStatus(data);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
@@ -9,11 +9,12 @@ import { NotificationBell } from '@/widgets/notification_bell';
 import { ButtonLooks } from '@/widgets/delivery/button_looks';
 import { Timeline } from '@/widgets/delivery/timeline';
 import { AppRoutes } from '@/routes/route_names';
-import { CustomTextStyles, theme } from '@/theme';
+import { CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingImage, CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
+import { EmptyState } from '@/widgets/empty_state';
 import { VehicleColorPlate, VehicleModel } from '@/widgets/delivery/driver_vehicle';
 import { MaterialIcon } from '@/widgets/material_icons';
 import { StatusBadge } from '@/widgets/status_badge';
@@ -36,7 +37,8 @@ export const TrackingOrderOneCompletedScreen = observer(function TrackingOrderOn
       <ScrollView contentContainerStyle={{ padding: h(16) }}>
         <View style={{ borderRadius: h(16), backgroundColor: '#F9FAFB', padding: h(16), alignItems: 'center', gap: h(14) }}>
           {!order ? (
-            <ActivityIndicator testID="tracking_one_completed.loading" color={theme.colorScheme.primary} />
+            // Opened by name, without the order it sums up.
+            <EmptyState testID="tracking_one_completed.empty" text="msg_order_not_found" />
           ) : (
             <>
               <CustomCircularAvatar imagePath={model.driverImage} name={model.driverName} radius={h(61)} />

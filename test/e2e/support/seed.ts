@@ -15,6 +15,9 @@ export function boxFile(box: string, entries: [string, unknown][]): SeedFiles {
   return { [`${box.toLowerCase()}.hive`]: clearBoxFile(entries) };
 }
 
+/** A signed-out install past onboarding, in `language`: its start decision is sign-in. */
+export const pastOnboarding = (language: string): SeedFiles[] => [localeFile(language), boxFile('skipOnBoardingBox', [['skip_onboarding_key', true]])];
+
 /**
  * A script for `addInitScript` that writes the files into localStorage once
  * per browser profile, before the app's own code runs, so a reload keeps
