@@ -44,7 +44,7 @@ describe('the colour table', () => {
   it('lists the eight colours in the sheet’s order, each key its own label key', () => {
     expect(ColorOptions.allColors.map((c) => [c.value, c.labelKey === c.value, c.color])).toEqual([
       ['lbl_white', true, argb(0xffffffff)],
-      ['lbl_black', true, argb(0xff122234)],
+      ['lbl_black', true, argb(0xff111827)],
       ['lbl_silver', true, argb(0xffd1d5db)],
       ['lbl_blue', true, argb(0xff2563eb)],
       ['lbl_red', true, argb(0xffdc2626)],
