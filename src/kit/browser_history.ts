@@ -1,6 +1,7 @@
-import { reaction } from 'mobx';
+import { comparer, reaction } from 'mobx';
 
 import { nav, type RouteEntry, type RouteName, type RouteTarget } from './navigation';
+import { overlays } from './overlays';
 import { routeOfPath, RouteOpener } from './route_links';
 import { systemBack } from './system_back';
 
@@ -42,30 +43,41 @@ export function windowHistory(): HistoryPort {
   };
 }
 
-/** A route as one history entry shows it: which stack entry, and how to open it again. */
+/** What one history entry shows: a route, or a sheet or dialog open above the top route. */
 interface Shown {
   key: string;
-  target: RouteTarget;
+  /** How Forward opens the route again; null for a sheet or dialog, which history never reopens. */
+  target: RouteTarget | null;
 }
 
-const shown = (entry: RouteEntry): Shown => ({ key: entry.key, target: { route: entry.name, args: entry.args } as RouteTarget });
+/** A history entry's view with its address. */
+interface Placed extends Shown {
+  path: string;
+}
+
+const shownRoute = (entry: RouteEntry): Shown => ({ key: entry.key, target: { route: entry.name, args: entry.args } as RouteTarget });
+
+/** What the user sees, bottom first: the routes, then the sheets and dialogs above the top one. */
+const shownNow = (): Shown[] => [...nav.stack.map(shownRoute), ...overlays.entries.map((entry) => ({ key: entry.key, target: null }))];
 
 let runSeed = 0;
 
 /**
- * Keeps the browser's history in step with the route stack: history entry i
- * shows stack entry i, and the address is the top route's name. Back runs
- * the system back (sheets first, then the route stack); Forward opens again
- * the route that Back took away, with its argument. Routes the app itself
- * pops or replaces move the browser back to the matching entry, so Back
- * never lands on a screen that has gone.
+ * Keeps the browser's history in step with what the user sees: history
+ * entry i shows depth i, the routes of the stack and then the sheets and
+ * dialogs open above the top one, and the address is the top route's name.
+ * Back runs the system back (a sheet first, then the route stack), so Back
+ * on the first route closes a sheet rather than leaving the app; Forward
+ * opens again the route that Back took away, with its argument, but never a
+ * sheet. Routes and sheets the app itself takes away move the browser back
+ * to the matching entry, so Back never lands on something that has gone.
  */
 export class BrowserRouteHistory {
   private readonly run = `${Date.now().toString(36)}.${++runSeed}`;
   /** The browser's position: 0 is the entry the app was opened at. */
   private index = 0;
   /** What each entry shows, forward entries included. */
-  private trail: Shown[];
+  private trail: Placed[];
   /** The position a `go` of our own is on its way to. */
   private travellingTo: number | null = null;
   /** While a Back or Forward is handled, the stack's changes are its own. */
@@ -73,13 +85,14 @@ export class BrowserRouteHistory {
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly history: HistoryPort) {
-    this.trail = nav.stack.slice(0, 1).map(shown);
     // The address stays as opened until the start decision has replaced the first route.
+    this.trail = nav.stack.slice(0, 1).map((entry) => ({ ...shownRoute(entry), path: history.path }));
     history.replace(this.mark(0));
     this.stops.push(
       reaction(
-        () => nav.stack,
+        () => [nav.stack, ...overlays.entries],
         () => this.sync(),
+        { equals: comparer.shallow },
       ),
       history.onPop((state) => this.onPop(state)),
     );
@@ -100,14 +113,21 @@ export class BrowserRouteHistory {
     return mark?.run === this.run && Number.isInteger(mark.index) ? mark.index : undefined;
   }
 
-  /** Brings the browser to the route stack: push what is new, travel back over what has gone, replace what changed. */
+  /** Makes `view` entry i of the trail, dropping those above; a sheet keeps the address of the entry below it. */
+  private place(i: number, view: Shown): Placed {
+    const path = view.target?.route ?? this.trail[i - 1]?.path ?? this.history.path;
+    this.trail.length = i;
+    return (this.trail[i] = { ...view, path });
+  }
+
+  /** Brings the browser to what is shown: push what is new, travel back over what has gone, replace what changed. */
   private sync(): void {
     if (this.moving || this.travellingTo !== null) return;
-    const stack = nav.stack;
-    if (stack.length === 0) return;
+    if (nav.stack.length === 0) return;
+    const now = shownNow();
     let same = 0;
-    while (same <= this.index && same < stack.length && this.trail[same]?.key === stack[same].key) same++;
-    const top = stack.length - 1;
+    while (same <= this.index && same < now.length && this.trail[same]?.key === now[same].key) same++;
+    const top = now.length - 1;
     if (same <= this.index) {
       const to = Math.min(same, top);
       if (this.index > to) {
@@ -115,15 +135,11 @@ export class BrowserRouteHistory {
         this.history.go(to - this.index);
         return;
       }
-      this.trail.length = this.index;
-      this.trail[this.index] = shown(stack[this.index]);
-      this.history.replace(this.mark(this.index), stack[this.index].name);
+      this.history.replace(this.mark(this.index), this.place(this.index, now[this.index]).path);
     }
     for (let i = this.index + 1; i <= top; i++) {
-      this.trail.length = i;
-      this.trail[i] = shown(stack[i]);
       this.index = i;
-      this.history.push(this.mark(i), stack[i].name);
+      this.history.push(this.mark(i), this.place(i, now[i]).path);
     }
   }
 
@@ -155,11 +171,15 @@ export class BrowserRouteHistory {
     this.sync();
   }
 
-  /** Opens again, one by one, the routes the entries up to `at` showed; the browser is at `at`. */
+  /**
+   * Opens again, one by one, the routes the entries up to `at` showed; the
+   * browser is at `at`. A sheet's entry stops it, and the sync that follows
+   * takes the browser back below it.
+   */
   private forward(at: number): void {
     for (let i = this.index + 1; i <= at; i++) {
       const next = this.trail[i];
-      if (!next) break;
+      if (!next?.target) break;
       const depth = nav.stack.length;
       nav.reopen(next.target);
       const opened = nav.current;
@@ -187,15 +207,17 @@ export class BrowserRouteHistory {
       this.history.go(-1);
       return;
     }
-    this.trail = nav.stack.map(shown);
+    this.trail = [];
+    shownNow().forEach((view, i) => this.place(i, view));
     this.index = this.trail.length - 1;
-    this.history.replace(this.mark(this.index), nav.stack[this.index].name);
+    this.history.replace(this.mark(this.index), this.trail[this.index].path);
   }
 }
 
 /**
  * The browser build's addresses: a path naming a route of the table opens it
- * on top of the start decision, and the history follows the route stack.
+ * on top of the start decision, and the history follows the route stack
+ * and the sheets open above it.
  * The returned function stops both.
  */
 export function startBrowserRoutes(history: HistoryPort, startRoute: RouteName): () => void {

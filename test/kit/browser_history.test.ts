@@ -214,3 +214,133 @@ describe("the browser's Back and Forward", () => {
     expect(names()).toEqual(['/link_home', '/link_index', '/link_page']);
   });
 });
+
+describe('sheets and dialogs in the history', () => {
+  /** The app at its first entry, the home. */
+  const home = () => {
+    open('/');
+    decide();
+  };
+
+  it.each([
+    ['sheet', () => overlays.showBottomSheet(() => null)],
+    ['dialog', () => overlays.showDialog(() => null)],
+  ])('Back on the first page closes a %s and stays in the app; Forward does not open it again', async (_, show) => {
+    home();
+    const closed = show();
+    // An entry of its own, at the route's address.
+    expect(browser.paths).toEqual(['/link_home', '/link_home']);
+    expect(browser.at).toBe(1);
+
+    await browser.back();
+    await expect(closed).resolves.toBeUndefined();
+    expect(overlays.entries).toHaveLength(0);
+    expect(names()).toEqual(['/link_home']);
+    expect(browser.left).toBe(false);
+
+    await browser.forward();
+    expect(overlays.entries).toHaveLength(0);
+    expect(browser.at).toBe(0);
+    await browser.back();
+    expect(browser.left).toBe(true);
+  });
+
+  it.each<[string, (key: string) => void]>([
+    ['its own button or a tap outside', (key) => overlays.close(key)],
+    ['a result', (key) => overlays.close(key, 'chosen')],
+    ["the app's back", () => nav.back()],
+  ])('a sheet closed by %s takes the browser back over its entry', async (_, close) => {
+    open('/link_index');
+    decide();
+    void overlays.showBottomSheet(() => null);
+    expect(browser.at).toBe(2);
+    expect(browser.path).toBe('/link_index');
+
+    close(overlays.entries[0].key);
+    await settle();
+    expect(browser.at).toBe(1);
+    expect(browser.path).toBe('/link_index');
+    expect(names()).toEqual(['/link_home', '/link_index']);
+
+    // Back takes the route, not the sheet that has gone; Forward brings the route back, never the sheet.
+    await browser.back();
+    expect(names()).toEqual(['/link_home']);
+    await browser.forward();
+    await browser.forward();
+    expect(names()).toEqual(['/link_home', '/link_index']);
+    expect(overlays.entries).toHaveLength(0);
+    expect(browser.at).toBe(1);
+  });
+
+  it('a dialog that cannot be dismissed stays on the first page, and the app is not left', async () => {
+    home();
+    void overlays.showDialog(() => null, { dismissible: false });
+    await browser.back();
+    await browser.back();
+    expect(overlays.entries).toHaveLength(1);
+    expect(browser.left).toBe(false);
+    expect(browser.path).toBe('/link_home');
+
+    // Once the app closes it, its entry goes too.
+    overlays.closeAll();
+    await settle();
+    expect(browser.at).toBe(0);
+    await browser.back();
+    expect(browser.left).toBe(true);
+  });
+
+  it('two stacked sheets close one per Back, or both on a jump of two entries', async () => {
+    home();
+    const lower = overlays.showBottomSheet(() => null);
+    const upper = overlays.showBottomSheet(() => null);
+    expect(browser.paths).toEqual(['/link_home', '/link_home', '/link_home']);
+
+    await browser.back();
+    await expect(upper).resolves.toBeUndefined();
+    expect(overlays.entries).toHaveLength(1);
+    await browser.back();
+    await expect(lower).resolves.toBeUndefined();
+    expect(names()).toEqual(['/link_home']);
+    expect(browser.left).toBe(false);
+
+    void overlays.showBottomSheet(() => null);
+    void overlays.showBottomSheet(() => null);
+    browser.go(-2);
+    await settle();
+    expect(overlays.entries).toHaveLength(0);
+    expect(browser.at).toBe(0);
+    expect(browser.left).toBe(false);
+  });
+
+  it('a sheet that closes with a choice and then opens a route leaves one entry per route', async () => {
+    home();
+    const flow = overlays.showBottomSheet<number>(() => null).then((id) => (id ? nav.toNamed('/link_order', { id }) : undefined));
+    overlays.close(overlays.entries[0].key, 7);
+    await settle();
+    expect(names()).toEqual(['/link_home', '/link_order']);
+    expect(browser.paths).toEqual(['/link_home', '/link_order']);
+    expect(browser.at).toBe(1);
+
+    await browser.back();
+    await flow;
+    expect(names()).toEqual(['/link_home']);
+    expect(browser.left).toBe(false);
+  });
+
+  it('a route opened while a sheet is open goes beneath the sheet: Back closes the sheet, then pops the route', async () => {
+    home();
+    const sheet = overlays.showBottomSheet(() => null);
+    void nav.toNamed('/link_page');
+    // The sheet is drawn above every route, so its entry moves above the route's and takes its address.
+    expect(browser.paths).toEqual(['/link_home', '/link_page', '/link_page']);
+    expect(browser.at).toBe(2);
+
+    await browser.back();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(names()).toEqual(['/link_home', '/link_page']);
+    expect(browser.path).toBe('/link_page');
+    await browser.back();
+    expect(names()).toEqual(['/link_home']);
+    expect(browser.left).toBe(false);
+  });
+});
