@@ -113,6 +113,19 @@ describe('the offer details', () => {
     });
   });
 
+  it.each`
+    case                 | missing
+    ${'no order id'}     | ${{ order_id: null }}
+    ${'no offer id'}     | ${{ id: null }}
+    ${'neither id'}      | ${{ id: null, order_id: null }}
+  `('an offer with $case is refused on the spot: nothing is sent and the accept failure is shown', async ({ missing }) => {
+    const details = await openDetails({ sheet: 'driver', offer: offerOf(missing), distanceString: '-' });
+    await details.acceptOffer();
+    expect(world.backend.sent.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(world.snacks).toEqual([['msg_offer_accept_failed', false]]);
+    expect([details.isAccepting, nav.currentRoute]).toEqual([false, AppRoutes.viewDetailsScreen]);
+  });
+
   it('opened without arguments shows an empty panel and accepts nothing', async () => {
     const details = await openDetails(undefined);
     await details.acceptOffer();
