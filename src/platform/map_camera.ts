@@ -1,4 +1,4 @@
-import { type CameraMove, type LatLng, type MapController, MAX_ZOOM, MIN_ZOOM } from './map_types';
+import { type CameraMove, type LatLng, type MapCamera, type MapController, MAX_ZOOM, MIN_ZOOM } from './map_types';
 
 const clampZoom = (zoom: number) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
 
@@ -40,9 +40,18 @@ export class MapCameraState {
 
   /** Sends the camera to `target`, at the camera's last zoom unless `zoom` is given. */
   async moveTo(map: MapController | undefined, target: LatLng, zoom: number = this.zoom): Promise<void> {
-    if (!map) return;
+    if (map) await map.animateCamera(this.aim(target, zoom));
+  }
+
+  /** As `moveTo`, without animation. */
+  async jumpTo(map: MapController | undefined, target: LatLng, zoom: number = this.zoom): Promise<void> {
+    if (map) await map.moveCamera(this.aim(target, zoom));
+  }
+
+  /** Takes `target` and the clamped `zoom` as where the camera is, and gives the camera to send. */
+  private aim(target: LatLng, zoom: number): MapCamera {
     this.target = target;
     this.zoom = clampZoom(zoom);
-    await map.animateCamera({ target, zoom: this.zoom, bearing: 0, tilt: 0 });
+    return { target, zoom: this.zoom, bearing: 0, tilt: 0 };
   }
 }

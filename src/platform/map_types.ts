@@ -101,6 +101,8 @@ export const COMMON_MAP_OPTIONS: MapOptions = {
 /** Handed out by a map view once it exists. */
 export interface MapController {
   animateCamera(camera: MapCamera): Promise<void>;
+  /** Puts the camera there at once, without animation. */
+  moveCamera(camera: MapCamera): Promise<void>;
   /** Moves the camera so the bounds fit, `padding` logical pixels from each edge. */
   fitBounds(bounds: LatLngBounds, padding: number): Promise<void>;
   visibleRegion(): Promise<LatLngBounds>;

@@ -97,6 +97,9 @@ export function MapView(props: MapViewProps) {
       animateCamera: async (camera) => {
         ref.current?.animateCamera(toCamera(camera), { duration: 500 });
       },
+      moveCamera: async (camera) => {
+        ref.current?.setCamera(toCamera(camera));
+      },
       fitBounds: async (bounds, padding) => {
         ref.current?.fitToCoordinates([bounds.southWest, bounds.northEast], {
           edgePadding: { top: padding, right: padding, bottom: padding, left: padding },

@@ -222,6 +222,7 @@ export function MapView(props: MapViewProps) {
     };
     return {
       animateCamera: async (next) => moveTo(next),
+      moveCamera: async (next) => moveTo(next),
       fitBounds: async (bounds, padding) => moveTo(fitCamera(bounds, padding, view.size, view.camera)),
       visibleRegion: async () => {
         const c = project(view.camera.target, view.camera.zoom);

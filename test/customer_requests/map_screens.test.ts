@@ -328,6 +328,38 @@ describe('the map location picker', () => {
     expect(await result).toEqual({ location: SALMIYA, address: 'Gulf Street, Salmiya, Salmiya, Kuwait' });
   });
 
+  it.each`
+    case                                                     | animationFails | jumpFails | animated | jumped | again
+    ${'the animation'}                                       | ${false}       | ${false}  | ${1}     | ${0}   | ${0}
+    ${'a move without animation, when the animation fails'}  | ${true}        | ${false}  | ${0}     | ${1}   | ${0}
+    ${'nothing when both fail, so the next fix tries again'} | ${true}        | ${true}   | ${0}     | ${0}   | ${1}
+  `('brings the camera to the device position once the map exists by $case', async ({ animationFails, jumpFails, animated, jumped, again }) => {
+    const here = { latitude: 29.3759, longitude: 47.9774 };
+    const { picker } = await openPicker();
+    expect(picker.currentLocation).toEqual(here);
+    const map = Object.assign(new FakeMap(), { animationFails, jumpFails });
+    picker.onMapCreated(map);
+    await flush();
+    const atHere = { target: here, zoom: 15, bearing: 0, tilt: 0 };
+    expect([map.cameras, map.jumps]).toEqual([Array(animated).fill(atHere), Array(jumped).fill(atHere)]);
+    // Only a camera that got there counts as moved: a later fix moves it only after a failure.
+    Object.assign(map, { animationFails: false, jumpFails: false });
+    await picker.getCurrentLocation();
+    expect(map.cameras).toHaveLength(animated + again);
+  });
+
+  it('moves the camera to the device position once when two permission checks end together with the map there', async () => {
+    void nav.offAllNamed(AppRoutes.homeOneScreen);
+    void nav.toNamed(AppRoutes.googleMapLocationScreen);
+    const picker = registry.find(GoogleMapLocationController);
+    const map = new FakeMap();
+    picker.onMapCreated(map);
+    // The location service coming on runs a second check while the start's is under way.
+    void picker.checkLocationPermission();
+    await flush();
+    expect(map.cameras).toEqual([{ target: { latitude: 29.3759, longitude: 47.9774 }, zoom: 15, bearing: 0, tilt: 0 }]);
+  });
+
   it('shows a typed place and my location at the zoom the camera is at', async () => {
     world.location.addresses = { 'Marina Mall': [{ latitude: 29.3417, longitude: 48.0639 }] };
     const { picker } = await openPicker();

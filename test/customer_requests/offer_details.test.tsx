@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { LocationService } from '@/core/services/location_service';
 import { nav, registry } from '@/kit';
@@ -17,7 +18,7 @@ import { OfferModel } from '@/presentation/offers_bottomsheet/models/offer_model
 import { OffersBottomSheet } from '@/presentation/offers_bottomsheet/offers_bottomsheet';
 import { OffersController } from '@/presentation/offers_bottomsheet/offers_controller';
 import { formatDistance, ViewDetailsController } from '@/presentation/view_details_screen/view_details_controller';
-import { ViewDetailsScreen } from '@/presentation/view_details_screen/view_details_screen';
+import { detailsPanelSizes, ViewDetailsScreen } from '@/presentation/view_details_screen/view_details_screen';
 import { AppRoutes } from '@/routes/route_names';
 
 import { measureScreen } from '../support/ui_kit';
@@ -113,6 +114,19 @@ describe('the offer details', () => {
     });
   });
 
+  it.each`
+    case                 | missing
+    ${'no order id'}     | ${{ order_id: null }}
+    ${'no offer id'}     | ${{ id: null }}
+    ${'neither id'}      | ${{ id: null, order_id: null }}
+  `('an offer with $case is refused on the spot: nothing is sent and the accept failure is shown', async ({ missing }) => {
+    const details = await openDetails({ sheet: 'driver', offer: offerOf(missing), distanceString: '-' });
+    await details.acceptOffer();
+    expect(world.backend.sent.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(world.snacks).toEqual([['msg_offer_accept_failed', false]]);
+    expect([details.isAccepting, nav.currentRoute]).toEqual([false, AppRoutes.viewDetailsScreen]);
+  });
+
   it('opened without arguments shows an empty panel and accepts nothing', async () => {
     const details = await openDetails(undefined);
     await details.acceptOffer();
@@ -137,6 +151,21 @@ describe('the views', () => {
     fireEvent.press(screen.getByTestId('driver_detail.reject'));
     expect(offers.offers).toEqual([]);
     expect(nav.currentRoute).toBe(AppRoutes.homeOneScreen);
+  });
+
+  it.each`
+    case                                    | width  | sizes
+    ${'the design width'}                   | ${375} | ${{ initial: 0.43, min: 0.2, max: 0.9 }}
+    ${'a wider phone'}                      | ${412} | ${{ initial: (0.43 * 412) / 375, min: (0.2 * 412) / 375, max: (0.9 * 412) / 375 }}
+    ${'a screen where it would overflow'}   | ${750} | ${{ initial: 0.86, min: 0.4, max: 1 }}
+    ${'a screen it would overflow at once'} | ${900} | ${{ initial: 1, min: 0.48, max: 1 }}
+  `('the driver panel on $case opens at its design size scaled by the width, and never beyond the screen', async ({ width, sizes }) => {
+    measureScreen(width, 812);
+    expect(detailsPanelSizes()).toEqual({ initial: expect.closeTo(sizes.initial, 9), min: expect.closeTo(sizes.min, 9), max: expect.closeTo(sizes.max, 9) });
+    await openDetails({ sheet: 'driver', offer: offerOf(), distanceString: '1.6 km' });
+    render(<ViewDetailsScreen />);
+    const drawn = StyleSheet.flatten(screen.getByTestId('view_details.sheet').props.style).height;
+    expect(drawn).toBeCloseTo(sizes.initial * Dimensions.get('window').height, 6);
   });
 
   it.each`

@@ -51,6 +51,23 @@ describe('screens opened without their order', () => {
     expect(screen.queryByTestId('tracking_one.map')).toBeNull();
   });
 
+  it.each`
+    case                                | missing
+    ${'without its pickup latitude'}    | ${{ pickup_lat: null }}
+    ${'without its drop-off longitude'} | ${{ dropoff_lng: null }}
+  `('the tracking screen of an order $case shows a spinner above "location not available", and no map', async ({ missing }) => {
+    void nav.toNamed(AppRoutes.trackingOrderOneScreen, ActiveOrdersModel.fromJson(orderJson(missing)));
+    registry.find(TrackingOrderOneController);
+    await flush();
+    render(<TrackingOrderOneScreen />);
+    const panel = screen.getByTestId('tracking_one.no_location');
+    const spinner = screen.getByTestId('tracking_one.no_location.spinner');
+    const text = screen.getByText('Location not available');
+    // In the panel, in drawing order: the spinner first, then the text under it.
+    expect(panel.findAll((node) => node === spinner || node === text).map((node) => (node === spinner ? 'spinner' : 'text'))).toEqual(['spinner', 'text']);
+    expect(screen.queryByTestId('tracking_one.map')).toBeNull();
+  });
+
   it('the history shows the no-location panel and asks for no route', async () => {
     await open(AppRoutes.orderHistoryScreen);
     registry.find(OrderHistoryController);

@@ -133,18 +133,19 @@ describe('the customer maps in the browser', () => {
     await page.goto(`${backend.url}view_details_screen`);
     const panel = 'view_details.sheet';
     await page.getByTestId(panel).waitFor({ timeout: 30000 });
-    expect((await box(page, panel)).height).toBeCloseTo(0.43 * HEIGHT, 0);
+    // Its sizes are design units like every length: scaled by the width.
+    expect((await box(page, panel)).height).toBeCloseTo(unit(0.43) * HEIGHT, 0);
     await dragBy(page, panel, 0, 150);
     await page.waitForTimeout(400);
     // Held about where the hand left it (the drag is claimed a step in), at neither end.
     const lowered = (await box(page, panel)).height;
-    expect(lowered).toBeGreaterThan(0.2 * HEIGHT + 50);
-    expect(lowered).toBeLessThan(0.43 * HEIGHT - 100);
+    expect(lowered).toBeGreaterThan(unit(0.2) * HEIGHT + 50);
+    expect(lowered).toBeLessThan(unit(0.43) * HEIGHT - 100);
     await dragBy(page, panel, 0, -300);
     await page.waitForTimeout(400);
     const raised = (await box(page, panel)).height;
     expect(raised).toBeGreaterThan(lowered + 250);
-    expect(raised).toBeLessThan(0.9 * HEIGHT - 50);
+    expect(raised).toBeLessThan(unit(0.9) * HEIGHT - 50);
     await session.shot(`customer-maps-${language}-03b-details-panel-held`);
   });
 

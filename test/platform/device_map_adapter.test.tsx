@@ -1,10 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { type CameraMove, MapView } from '@/platform/map_view';
+import { type CameraMove, type MapController, MapView } from '@/platform/map_view';
 
 /** The device map's own camera, as `getCamera` gives it once the camera stops. */
 let mockDeviceCamera: { center: { latitude: number; longitude: number }; zoom?: number } | undefined;
+/** The camera commands the device map was given, in order. */
+let mockCommands: [string, ...unknown[]][] = [];
 
 jest.mock('react-native-maps', () => {
   const React = require('react');
@@ -13,6 +15,12 @@ jest.mock('react-native-maps', () => {
     async getCamera() {
       if (!mockDeviceCamera) throw new Error('no camera yet');
       return { heading: 0, pitch: 0, altitude: 0, ...mockDeviceCamera };
+    }
+    animateCamera(...args: unknown[]) {
+      mockCommands.push(['animateCamera', ...args]);
+    }
+    setCamera(...args: unknown[]) {
+      mockCommands.push(['setCamera', ...args]);
     }
     render() {
       return React.createElement(View, { ...this.props, testID: 'device_map' });
@@ -47,6 +55,7 @@ const region = (longitudeDelta: number) => ({ ...KUWAIT, latitudeDelta: longitud
 
 beforeEach(() => {
   mockDeviceCamera = undefined;
+  mockCommands = [];
 });
 
 describe('the device map reports its camera', () => {
@@ -94,5 +103,20 @@ describe('the device map draws', () => {
     draw();
     const [line] = screen.UNSAFE_root.findAll((n) => n.props.strokeColor === '#C62026' && typeof n.type === 'function');
     expect(line.props.lineDashPattern).toEqual([20, 10]);
+  });
+});
+
+describe('the device map moves its camera', () => {
+  it('animated in half a second, or at once without animation', async () => {
+    let controller: MapController | undefined;
+    render(<MapView initialCamera={{ target: KUWAIT, zoom: 15 }} markers={[]} polylines={[]} onMapCreated={(c) => (controller = c)} />);
+    fireEvent(screen.getByTestId('device_map'), 'mapReady');
+    const camera = { center: KUWAIT, zoom: 12, pitch: 0, heading: 0, altitude: 0 };
+    await controller!.animateCamera({ target: KUWAIT, zoom: 12 });
+    await controller!.moveCamera({ target: KUWAIT, zoom: 12 });
+    expect(mockCommands).toEqual([
+      ['animateCamera', camera, { duration: 500 }],
+      ['setCamera', camera],
+    ]);
   });
 });

@@ -137,9 +137,11 @@ describe('the map stand-in follows the hand and reports its camera as the device
     const { map, moves } = drawReporting();
     await act(() => map.animateCamera({ target: TARGET, zoom: 11 }));
     await act(() => map.fitBounds({ southWest: TARGET, northEast: { latitude: TARGET.latitude, longitude: TARGET.longitude + 0.01 } }, 0));
+    await act(() => map.moveCamera({ target: { latitude: 29.3, longitude: 48.0 }, zoom: 13 }));
     expect(moves[0]).toEqual({ target: TARGET, zoom: 11 });
     // 0.01 degrees filling 200 units: 2^z = 200 · 360 / (256 · 0.01).
     expect(moves[1].zoom).toBeCloseTo(Math.log2((200 * 360) / (256 * 0.01)), 6);
+    expect(moves[2]).toEqual({ target: { latitude: 29.3, longitude: 48.0 }, zoom: 13 });
   });
 
   it('zooms by the wheel (and a touchpad pinch), one level a notch, within 1 to 20', () => {

@@ -63,6 +63,8 @@ export class GoogleMapLocationController extends Controller {
   readonly searchController = new TextEditingController();
 
   private hasMovedToCurrentLocation = false;
+  /** The automatic move under way: a second permission check meanwhile waits for it rather than moving again. */
+  private movingToCurrentLocation: Promise<void> | undefined = undefined;
   private isProcessingPlace = false;
   /** Only the newest address lookup writes the address. */
   private addressSeq = 0;
@@ -138,15 +140,31 @@ export class GoogleMapLocationController extends Controller {
     }
   }
 
-  private async moveCameraToCurrentLocation(): Promise<void> {
+  private moveCameraToCurrentLocation(): Promise<void> {
     const map = this.mapController;
-    if (!this.isMapReady || !map || this.hasMovedToCurrentLocation) return;
-    this.hasMovedToCurrentLocation = true;
+    if (!this.isMapReady || !map || this.hasMovedToCurrentLocation) return Promise.resolve();
+    this.movingToCurrentLocation ??= this.bringCameraToCurrentLocation(map).finally(() => {
+      this.movingToCurrentLocation = undefined;
+    });
+    return this.movingToCurrentLocation;
+  }
+
+  /** Animated, else at once; only a camera that got there counts, so a failed move is tried again by the next fix. */
+  private async bringCameraToCurrentLocation(map: MapController): Promise<void> {
+    const target = this.currentLocation;
     try {
-      await this.camera.moveTo(map, this.currentLocation, PICKED_ZOOM);
+      await this.camera.moveTo(map, target, PICKED_ZOOM);
     } catch (error) {
-      console.log(`${LOG} camera move failed: ${reason(error)}`);
+      console.log(`${LOG} camera animation failed: ${reason(error)}`);
+      if (this.closed) return;
+      try {
+        await this.camera.jumpTo(map, target, PICKED_ZOOM);
+      } catch (fallbackError) {
+        console.log(`${LOG} camera move failed: ${reason(fallbackError)}`);
+        return;
+      }
     }
+    this.hasMovedToCurrentLocation = true;
   }
 
   /**

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
@@ -9,7 +9,7 @@ import { tr } from '@/localization/app_localization';
 import { MapView } from '@/platform/map_view';
 import { NotificationBell } from '@/widgets/notification_bell';
 import { AppRoutes } from '@/routes/route_names';
-import { CustomTextStyles } from '@/theme';
+import { CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingImage, CustomAppBar } from '@/widgets/custom_app_bar';
 import { DraggableSheet, type SheetSizes } from '@/widgets/delivery/draggable_sheet';
@@ -72,7 +72,8 @@ export const TrackingOrderOneScreen = observer(function TrackingOrderOneScreen()
           </DraggableSheet>
         </>
       ) : (
-        <View testID="tracking_one.no_location" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: h(24) }}>
+        <View testID="tracking_one.no_location" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(16), padding: h(24) }}>
+          <ActivityIndicator testID="tracking_one.no_location.spinner" color={theme.colorScheme.primary} />
           <AppText style={[CustomTextStyles.bodyMediumGray900, { textAlign: 'center' }]}>{tr('msg_location_not_available')}</AppText>
         </View>
       )}

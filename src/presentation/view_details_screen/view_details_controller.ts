@@ -202,6 +202,7 @@ export class ViewDetailsController extends Controller {
     if (this.isAccepting || !offer) return;
     const orderId = offer.orderId === undefined ? '' : String(offer.orderId);
     const offerId = offer.id === undefined ? '' : String(offer.id);
+    // Without both ids the accept would go to "orders//offers//accept", which names no offer: refused here, nothing sent.
     if (orderId === '' || offerId === '') {
       Util.snackBar('msg_offer_accept_failed');
       return;

@@ -9,9 +9,19 @@ import { DriverDetailBottomsheet } from '@/presentation/driver_detail_bottomshee
 import { DriverDetailController } from '@/presentation/driver_detail_bottomsheet/driver_detail_controller';
 import { appTheme, theme } from '@/theme';
 import { CustomLocationButtons } from '@/widgets/custom_location_buttons';
-import { DraggableSheet } from '@/widgets/delivery/draggable_sheet';
+import { DraggableSheet, type SheetSizes } from '@/widgets/delivery/draggable_sheet';
 
 import { DETAILS_ZOOM, ViewDetailsController } from './view_details_controller';
+
+/**
+ * The panel's sizes, fractions of the screen height written in design units
+ * like every length: a wider screen gets a taller panel, never more than the
+ * whole screen.
+ */
+export function detailsPanelSizes(): SheetSizes {
+  const scaled = (fraction: number) => Math.min(1, h(fraction));
+  return { initial: scaled(0.43), min: scaled(0.2), max: scaled(0.9) };
+}
 
 const DetailsMap = observer(function DetailsMap({ controller }: { controller: ViewDetailsController }) {
   const centre = controller.driverPosition ?? controller.myLocation;
@@ -55,7 +65,7 @@ export const ViewDetailsScreen = observer(function ViewDetailsScreen() {
           onMyLocation={() => controller.goToCurrentLocation()}
         />
       </View>
-      <DraggableSheet sizes={{ initial: 0.43, min: 0.2, max: 0.9 }} testID="view_details.sheet">
+      <DraggableSheet sizes={detailsPanelSizes()} testID="view_details.sheet">
         <DriverDetailBottomsheet controller={driverDetail} embedded />
       </DraggableSheet>
     </View>

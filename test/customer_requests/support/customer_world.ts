@@ -36,13 +36,23 @@ export const CUSTOMER_ROUTES: RouteDef[] = [
 /** The demo customer of the local back end. */
 export const CUSTOMER_ID = 8;
 
-/** A map view's handle that records where the screen sent the camera. */
+/** A map view's handle that records where the screen sent the camera, animated or at once; either kind of move can be made to fail. */
 export class FakeMap implements MapController {
   readonly cameras: MapCamera[] = [];
+  /** Moves without animation. */
+  readonly jumps: MapCamera[] = [];
   readonly fits: { bounds: LatLngBounds; padding: number }[] = [];
+  animationFails = false;
+  jumpFails = false;
 
   async animateCamera(camera: MapCamera): Promise<void> {
+    if (this.animationFails) throw new Error('animation failed');
     this.cameras.push(camera);
+  }
+
+  async moveCamera(camera: MapCamera): Promise<void> {
+    if (this.jumpFails) throw new Error('camera move failed');
+    this.jumps.push(camera);
   }
 
   async fitBounds(bounds: LatLngBounds, padding: number): Promise<void> {

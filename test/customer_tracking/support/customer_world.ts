@@ -107,6 +107,10 @@ export class FakeMap implements MapController {
   async animateCamera(camera: MapCamera): Promise<void> {
     this.cameras.push(camera);
   }
+  /** Kept with the animated moves: the tracking screens only animate. */
+  async moveCamera(camera: MapCamera): Promise<void> {
+    this.cameras.push(camera);
+  }
   async fitBounds(bounds: LatLngBounds): Promise<void> {
     this.fits.push(bounds);
   }
