@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { I18nManager, Pressable, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { formatDateTime } from '@/core/utils/date_time_utils';
@@ -43,6 +43,7 @@ export const ListheadlineItemWidget = observer(function ListheadlineItemWidget({
   const [width, setWidth] = useState(0);
   const date = formatDateTime(notification.createdAt, 'dd/MM/yyyy');
   const rtl = localeState.isRtl;
+  const reading = rtl ? 'rtl' : 'ltr';
 
   const action = () => (
     <Pressable
@@ -52,7 +53,7 @@ export const ListheadlineItemWidget = observer(function ListheadlineItemWidget({
         swipeable.current?.close();
         onMarkRead(notification);
       }}
-      style={{ width: width * ACTION_SHARE || h(110), backgroundColor: theme.colorScheme.primary, alignItems: 'center', justifyContent: 'center', padding: h(8) }}
+      style={{ direction: reading, width: width * ACTION_SHARE || h(110), backgroundColor: theme.colorScheme.primary, alignItems: 'center', justifyContent: 'center', padding: h(8) }}
     >
       <MaterialIcon name="checkCircle" size={h(22)} color={appTheme.whiteA700} />
       <AppText numberOfLines={2} style={[CustomTextStyles.labelLargeWhiteA700, { textAlign: 'center', marginTop: h(4) }]}>
@@ -62,7 +63,10 @@ export const ListheadlineItemWidget = observer(function ListheadlineItemWidget({
   );
 
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={{ marginBottom: h(12) }}>
+    // The swipe library places its panes by the platform's right-to-left flag, while the app mirrors through `direction`
+    // (the browser build has no such flag, nor a phone in another language): the row keeps the platform's direction
+    // and its content and pane take the reading direction back.
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={{ direction: I18nManager.isRTL ? 'rtl' : 'ltr', marginBottom: h(12) }}>
       <Swipeable
         ref={swipeable}
         friction={2}
@@ -75,9 +79,10 @@ export const ListheadlineItemWidget = observer(function ListheadlineItemWidget({
       >
         <Pressable
           testID={testID}
-          accessibilityState={{ selected: !read }}
+          aria-selected={!read}
           onPress={() => onTap(notification)}
           style={{
+            direction: reading,
             opacity: read ? 0.5 : 1,
             backgroundColor: appTheme.whiteA700,
             borderBottomWidth: 1,
