@@ -5,9 +5,10 @@ import { nav, registry } from '@/kit';
 import { DeleteReasonModel } from '@/model/delete_reason_model';
 import { AccountDeletedSuccessfullyController } from '@/presentation/account_deleted_successfully/account_deleted_successfully_controller';
 import { DeleteReasonController, reasonLabel } from '@/presentation/delete_reason_screen/delete_reason_controller';
+import { device } from '@/platform';
 
 import type { Reply } from '../support/backend/http_router';
-import { eventually, type ProfileWorld, startProfileWorld, stopProfileWorld } from './support/profile_world';
+import { eventually, type ProfileWorld, settle, startProfileWorld, stopProfileWorld } from './support/profile_world';
 
 const SIGN_IN = '/sign_iin_screen';
 const DELETED = '/account_deleted_successfully_screen';
@@ -42,8 +43,53 @@ describe('signing out', () => {
     expect(stored()).toEqual({ user: undefined, token: '', login: false });
     expect(disconnect).toHaveBeenCalled();
     expect(w.user.isLoading).toBe(false);
-    expect(w.messages()).not.toContain('msg_went_wrong');
+    // The sign-out on the device succeeded: no failure shows over the sign-in screen.
+    expect(w.snacks.filter(([, ok]) => !ok)).toEqual([]);
     expect(w.calls('POST', 'auth/logout')).toHaveLength(sent ? 1 : 0);
+  });
+
+  describe('within ten seconds all told, push token included', () => {
+    const signedOut = () => stack().join() === SIGN_IN && !w.user.isLogin;
+    let token: (value: string | null) => void;
+    beforeEach(() => {
+      jest.spyOn(device().push, 'deviceToken').mockReturnValue(new Promise((resolve) => (token = resolve)));
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const after = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      await settle();
+    };
+
+    it('no token ever comes (offline, none cached): the session ends on the device at the limit, and nothing is sent', async () => {
+      const done = w.user.logoutUser();
+      await after(9_999);
+      expect([signedOut(), w.user.isLoading]).toEqual([false, true]);
+      await after(1);
+      await done;
+      expect([signedOut(), w.user.isLoading]).toEqual([true, false]);
+      token('push-token-late');
+      await settle();
+      expect(w.calls('POST', 'auth/logout')).toHaveLength(0);
+    });
+
+    it('a late token leaves the request only what is left of the ten seconds', async () => {
+      const release = w.backend.hold('/api/auth/logout');
+      const done = w.user.logoutUser();
+      await after(6_000);
+      token('push-token-1');
+      await settle();
+      expect(w.calls('POST', 'auth/logout')).toHaveLength(1);
+      await after(3_999);
+      expect(signedOut()).toBe(false);
+      await after(1);
+      await done;
+      expect(signedOut()).toBe(true);
+      release();
+      await settle();
+      expect(w.snacks.filter(([, ok]) => !ok)).toEqual([]);
+    });
   });
 
   it("tells the back end with the session's own token and the device token, so it can end that token", async () => {

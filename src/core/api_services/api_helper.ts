@@ -121,8 +121,8 @@ export class ApiHelper {
     return this.resultOf(this.send('GET', label, url, headers));
   }
 
-  post(label: string, url: string, headers: HeaderMap, body: unknown): Promise<ApiResult> {
-    return this.resultOf(this.send('POST', label, url, headers, body));
+  post(label: string, url: string, headers: HeaderMap, body: unknown, options: { showError?: boolean } = {}): Promise<ApiResult> {
+    return this.resultOf(this.send('POST', label, url, headers, body, options));
   }
 
   put(label: string, url: string, headers: HeaderMap, body: unknown): Promise<ApiResult> {
