@@ -12,7 +12,7 @@ import { Controller } from '@/kit/controller';
 import { nav } from '@/kit/navigation';
 import { overlays } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
-import { type Message, messageText } from '@/localization/app_localization';
+import { type Message, messageText, type TranslationKey } from '@/localization/app_localization';
 import { isJsonObject } from '@/model/json_fields';
 import { decodeEach } from '@/model/list_decoding';
 import { UserModel } from '@/model/user_model';
@@ -63,9 +63,9 @@ const SIGN_OUT_TIMEOUT_MS = 10_000;
 /** What a wait with a time limit gives once the limit has passed. */
 const LATE = Symbol('late');
 
-/** What a request that got no reply at all says: no connection, or a plain failure. */
-export async function noReplyMessage(api: ApiHelper): Promise<'msg_no_internet_connection' | 'msg_went_wrong'> {
-  return (await api.internetAvailabilityCheck()) ? 'msg_went_wrong' : 'msg_no_internet_connection';
+/** What a request that got no reply at all says: that the network failed when the device is offline, else `otherwise`. */
+export async function noReplyMessage(api: ApiHelper, otherwise: TranslationKey = 'msg_went_wrong'): Promise<TranslationKey> {
+  return (await api.internetAvailabilityCheck()) ? otherwise : 'msg_network_err';
 }
 
 const reason = (error: unknown): string => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
@@ -264,8 +264,9 @@ export class UserController extends Controller implements Session {
     const epoch = this.sessionEpoch;
     this.setFlag('isFetchingDeleteReasons', true);
     let refusal: Message | undefined;
+    const repo = new ProfileRepo();
     try {
-      const reply = await new ProfileRepo().getDeleteReasonsRepo();
+      const reply = await repo.getDeleteReasonsRepo();
       if (epoch !== this.sessionEpoch) return;
       if (isSuccessReply(reply)) {
         const data = replyData(reply);
@@ -275,7 +276,7 @@ export class UserController extends Controller implements Session {
           this.deleteReasonsFailed = false;
         });
       } else {
-        refusal = (reply === undefined ? undefined : replyMessage(reply)) ?? 'msg_faild_reason';
+        refusal = reply === undefined ? await noReplyMessage(repo, 'msg_faild_reason') : (replyMessage(reply) ?? 'msg_faild_reason');
       }
     } catch (error) {
       console.log(`${LOG} fetchDeleteReasons error: ${reason(error)}`);

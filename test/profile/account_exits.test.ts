@@ -154,7 +154,7 @@ describe('deleting the account', () => {
       'msg_faild_reason',
       false,
     ],
-    ['no connection', (w) => void (w.online.value = false), (w) => String(w.backend.world.deleteReasons[0].id), 'msg_no_internet_connection', false],
+    ['no connection', (w) => void (w.online.value = false), (w) => String(w.backend.world.deleteReasons[0].id), 'msg_network_err', false],
     ['the back end cannot be reached', (w) => w.backend.failOnce('/api/profile/delete-account'), (w) => String(w.backend.world.deleteReasons[0].id), 'msg_went_wrong', true],
     [
       'the back end refuses and says why',
@@ -200,7 +200,7 @@ describe('the deletion reasons', () => {
   });
 
   it.each<[string, (w: ProfileWorld) => void, string]>([
-    ['no connection', (w) => void (w.online.value = false), 'msg_faild_reason'],
+    ['no connection', (w) => void (w.online.value = false), 'msg_network_err'],
     ['the back end cannot be reached', (w) => w.backend.failOnce('/api/profile/delete-reasons'), 'msg_faild_reason'],
     ['the back end refuses and says why', (w) => w.script('profile/delete-reasons', refusal(400, 'Reasons are unavailable.')), 'Reasons are unavailable.'],
     ['the back end refuses without a word', (w) => w.script('profile/delete-reasons', refusal(400)), 'msg_faild_reason'],
@@ -221,7 +221,7 @@ describe('the deletion reasons', () => {
     w.online.value = false;
     await w.user.fetchDeleteReasons();
     expect(w.user.deleteReasons).toBe(held);
-    expect(w.snacks).toEqual([['msg_faild_reason', false]]);
+    expect(w.snacks).toEqual([['msg_network_err', false]]);
   });
 
   it('one malformed reason does not hide the others', async () => {

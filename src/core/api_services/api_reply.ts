@@ -51,6 +51,11 @@ export type ApiOutcome =
       body?: unknown;
     };
 
+/** No reply came because of the connection (none, too slow, broken), not because the back end refused. */
+export function isNetworkProblem(problem: ApiProblem): boolean {
+  return problem === 'offline' || problem === 'timeout' || problem === 'transport';
+}
+
 /** Raised by the operations whose callers expect an error instead of nothing. */
 export class ApiError extends Error {
   constructor(
