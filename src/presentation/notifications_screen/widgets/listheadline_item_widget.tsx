@@ -40,6 +40,11 @@ export const ListheadlineItemWidget = observer(function ListheadlineItemWidget({
   testID,
 }: ListheadlineItemWidgetProps) {
   const swipeable = useRef<Swipeable>(null);
+  // In the browser a swipe ends in a press on the row (nothing cancels it there): a press during a drag, or as
+  // it ends, is no tap. The mark goes once the release has been handled.
+  const dragging = useRef(false);
+  const dragStarted = () => (dragging.current = true);
+  const dragEnded = () => setTimeout(() => (dragging.current = false), 0);
   const [width, setWidth] = useState(0);
   const date = formatDateTime(notification.createdAt, 'dd/MM/yyyy');
   const rtl = localeState.isRtl;
@@ -75,12 +80,20 @@ export const ListheadlineItemWidget = observer(function ListheadlineItemWidget({
         // The action stands at the end edge: the right in left-to-right text, the left in right-to-left.
         renderRightActions={rtl ? undefined : action}
         renderLeftActions={rtl ? action : undefined}
-        onSwipeableWillOpen={() => swipeable.current && onOpened(swipeable.current)}
+        onSwipeableWillOpen={() => {
+          if (swipeable.current) onOpened(swipeable.current);
+          dragEnded();
+        }}
+        onSwipeableWillClose={dragEnded}
+        onSwipeableOpenStartDrag={dragStarted}
+        onSwipeableCloseStartDrag={dragStarted}
       >
         <Pressable
           testID={testID}
           aria-selected={!read}
-          onPress={() => onTap(notification)}
+          onPress={() => {
+            if (!dragging.current) onTap(notification);
+          }}
           style={{
             direction: reading,
             opacity: read ? 0.5 : 1,
