@@ -91,11 +91,9 @@ describe('notifications, their settings and a problem report in the browser', ()
     const width = page.viewportSize()!.width;
     await swipeTowardStart(page, secondRow, language);
     const pane = page.getByTestId(`${secondRow}.mark_read`);
-    const paneBox = await poll(
-      async () => (await pane.boundingBox())!,
-      (b) => (language === 'ar' ? Math.abs(b.x) < 1 : Math.abs(b.x + b.width - width) < 1),
-      5000,
-    );
+    const atReadingEnd = (b: { x: number; width: number }) => (language === 'ar' ? Math.abs(b.x) < 1 : Math.abs(b.x + b.width - width) < 1);
+    const paneBox = await poll(async () => (await pane.boundingBox())!, atReadingEnd, 5000);
+    expect(atReadingEnd(paneBox)).toBe(true);
     expect(paneBox.width).toBeGreaterThan(width * 0.25);
     // The swipe was no tap on the row.
     expect(sent('PATCH', `/api/notifications/${second.id}`)).toHaveLength(0);
