@@ -12,7 +12,7 @@ import { Controller } from '@/kit/controller';
 import { nav } from '@/kit/navigation';
 import { overlays } from '@/kit/overlays';
 import { registry } from '@/kit/registry';
-import { type Message, messageText } from '@/localization/app_localization';
+import { type Message, messageText, type TranslationKey } from '@/localization/app_localization';
 import { isJsonObject } from '@/model/json_fields';
 import { decodeEach } from '@/model/list_decoding';
 import { UserModel } from '@/model/user_model';
@@ -22,6 +22,7 @@ import { AuthRepo } from '@/repositories/auth_repo';
 import { DriverInfoRepository } from '@/repositories/driver_info_repository';
 import { NotificationRepository, type NotificationSettings } from '@/repositories/notification_repository';
 import { ProfileRepo } from '@/repositories/profile_repo';
+import { pushToken } from '@/repositories/repository_support';
 import { AppRoutes } from '@/routes/route_names';
 
 const LOG = '[UserController]';
@@ -57,12 +58,14 @@ export interface CarInfoInput {
   vehicleType: string;
 }
 
-/** The longest a sign-out waits for the back end before the session ends on the device anyway. */
+/** The longest a sign-out waits for the push token and the back end before the session ends on the device anyway. */
 const SIGN_OUT_TIMEOUT_MS = 10_000;
+/** What a wait with a time limit gives once the limit has passed. */
+const LATE = Symbol('late');
 
-/** What a request that got no reply at all says: no connection, or a plain failure. */
-export async function noReplyMessage(api: ApiHelper): Promise<'msg_no_internet_connection' | 'msg_went_wrong'> {
-  return (await api.internetAvailabilityCheck()) ? 'msg_went_wrong' : 'msg_no_internet_connection';
+/** What a request that got no reply at all says: that the network failed when the device is offline, else `otherwise`. */
+export async function noReplyMessage(api: ApiHelper, otherwise: TranslationKey = 'msg_went_wrong'): Promise<TranslationKey> {
+  return (await api.internetAvailabilityCheck()) ? otherwise : 'msg_network_err';
 }
 
 const reason = (error: unknown): string => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
@@ -260,8 +263,9 @@ export class UserController extends Controller implements Session {
     const epoch = this.sessionEpoch;
     this.setFlag('isFetchingDeleteReasons', true);
     let refusal: Message | undefined;
+    const repo = new ProfileRepo();
     try {
-      const reply = await new ProfileRepo().getDeleteReasonsRepo();
+      const reply = await repo.getDeleteReasonsRepo();
       if (epoch !== this.sessionEpoch) return;
       if (isSuccessReply(reply)) {
         const data = replyData(reply);
@@ -271,7 +275,7 @@ export class UserController extends Controller implements Session {
           this.deleteReasonsFailed = false;
         });
       } else {
-        refusal = (reply === undefined ? undefined : replyMessage(reply)) ?? 'msg_faild_reason';
+        refusal = reply === undefined ? await noReplyMessage(repo, 'msg_faild_reason') : (replyMessage(reply) ?? 'msg_faild_reason');
       }
     } catch (error) {
       console.log(`${LOG} fetchDeleteReasons error: ${reason(error)}`);
@@ -306,9 +310,7 @@ export class UserController extends Controller implements Session {
     this.signingOut ??= (async () => {
       this.setFlag('isLoading', true);
       try {
-        // The request still carries this session's token: the session is cleared only after it.
-        const reply = await new AuthRepo({ timeoutMs: SIGN_OUT_TIMEOUT_MS }).logoutRepo();
-        if (!isSuccessReply(reply)) console.log(`${LOG} the back end did not confirm the sign-out; signing out on this device`);
+        await this.tellBackEndOfSignOut();
       } catch (error) {
         console.log(`${LOG} logout request failed: ${reason(error)}`);
       } finally {
@@ -317,6 +319,46 @@ export class UserController extends Controller implements Session {
       await this.logoutLocally();
     })().finally(() => (this.signingOut = null));
     return this.signingOut;
+  }
+
+  /**
+   * The sign-out request, push token included, within SIGN_OUT_TIMEOUT_MS
+   * all told: offline the token may never come. A request not sent by then
+   * is not sent at all, since it would go out after the session has ended.
+   */
+  private async tellBackEndOfSignOut(): Promise<void> {
+    const deadline = Date.now() + SIGN_OUT_TIMEOUT_MS;
+    let late = false;
+    const told = (async () => {
+      const devicesToken = await pushToken();
+      if (late) return undefined;
+      // The request still carries this session's token: the session is cleared only after it.
+      return new AuthRepo({ timeoutMs: Math.max(1, deadline - Date.now()) }).logoutRepo(devicesToken);
+    })();
+    const reply = await this.within(told, SIGN_OUT_TIMEOUT_MS);
+    if (reply === LATE) {
+      late = true;
+      console.log(`${LOG} the sign-out got no answer in time; signing out on this device`);
+    } else if (!isSuccessReply(reply)) {
+      console.log(`${LOG} the back end did not confirm the sign-out; signing out on this device`);
+    }
+  }
+
+  /** What `work` gives, or LATE once `ms` have passed. */
+  private within<T>(work: Promise<T>, ms: number): Promise<T | typeof LATE> {
+    return new Promise((resolve, reject) => {
+      const cancel = this.after(ms, () => resolve(LATE));
+      work.then(
+        (value) => {
+          cancel();
+          resolve(value);
+        },
+        (error: unknown) => {
+          cancel();
+          reject(error);
+        },
+      );
+    });
   }
 
   /** Clears the session on the device and leaves the app on sign-in alone. */

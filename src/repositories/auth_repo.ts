@@ -94,8 +94,12 @@ export class AuthRepo extends ApiHelper {
     return this.post('reset password', this.url(ApiEndpoints.resetPassword.path), this.getDefaultHeader(), body);
   }
 
-  async logoutRepo(): Promise<ApiResult> {
-    const body = { devices_token: await pushToken() };
-    return this.post('logout', this.url(ApiEndpoints.logout.path), this.getAuthHeader(), body);
+  /**
+   * Tells the back end the session ends, with the device's push token (the
+   * caller fetches it: it bounds the wait). The session ends on the device
+   * whatever the answer, so a refusal shows nothing.
+   */
+  logoutRepo(devicesToken: string | null): Promise<ApiResult> {
+    return this.post('logout', this.url(ApiEndpoints.logout.path), this.getAuthHeader(), { devices_token: devicesToken }, { showError: false });
   }
 }

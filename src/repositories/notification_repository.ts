@@ -1,6 +1,6 @@
 import { ApiHelper } from '@/core/api_services/api_helper';
 import { ApiEndpoints } from '@/core/api_services/api_endpoints';
-import type { ApiResult } from '@/core/api_services/api_reply';
+import type { ApiOutcome, ApiResult } from '@/core/api_services/api_reply';
 
 import { logAndRethrow } from './repository_support';
 
@@ -30,12 +30,14 @@ export class NotificationRepository extends ApiHelper {
     return this.patch('mark read', url, this.getAuthHeader(), {});
   }
 
-  markAllReadNotification(): Promise<ApiResult> {
-    return this.post('mark all read', this.url(ApiEndpoints.markAllNotificationsRead.path), this.getAuthHeader(), {});
+  /** With the reason for a failure: the screen says when the network failed. */
+  markAllReadNotification(): Promise<ApiOutcome> {
+    return this.send('POST', 'mark all read', this.url(ApiEndpoints.markAllNotificationsRead.path), this.getAuthHeader(), {});
   }
 
-  clearAllNotifications(): Promise<ApiResult> {
-    return this.delete('clear notifications', this.url(ApiEndpoints.clearAllNotifications.path), this.getAuthHeader());
+  /** With the reason for a failure: the screen says when the network failed. */
+  clearAllNotifications(): Promise<ApiOutcome> {
+    return this.send('DELETE', 'clear notifications', this.url(ApiEndpoints.clearAllNotifications.path), this.getAuthHeader());
   }
 
   getNotificationSettings(): Promise<ApiResult> {

@@ -8,6 +8,8 @@ export interface CustomSwitchProps {
   value: boolean;
   onChange: (value: boolean) => void;
   activeColor: string;
+  /** Takes no tap and tells assistive technology so. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -18,9 +20,11 @@ const INSET = 4;
  * An on/off switch that shows `value` only: a tap asks for the other
  * position through `onChange`, and the knob slides (200 ms) once the caller
  * passes the new value. It runs left (off) to right (on) in both directions;
- * callers that mirror it in right-to-left text turn it themselves.
+ * callers that mirror it in right-to-left text turn it themselves. Its state
+ * goes out through the ARIA props, which both builds draw (the browser build
+ * ignores `accessibilityState`).
  */
-export function CustomSwitch({ value, onChange, activeColor, testID }: CustomSwitchProps) {
+export function CustomSwitch({ value, onChange, activeColor, disabled, testID }: CustomSwitchProps) {
   const width = h(36);
   const height = h(20);
   const travel = Math.max(0, width - KNOB - 2 * INSET);
@@ -40,8 +44,10 @@ export function CustomSwitch({ value, onChange, activeColor, testID }: CustomSwi
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      role="switch"
+      aria-checked={value}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={() => onChange(!value)}
       style={{
         direction: 'ltr',

@@ -120,6 +120,7 @@ describe('ApiHelper against a scripted HTTP server', () => {
         problem: 'not_found',
         status: 404,
         failure: { success: false, message: 'gone' },
+        body: { message: 'gone' },
       });
       await expect(helper.send('GET', 't', url(), helper.getAuthHeader())).resolves.toMatchObject({ ok: false, problem: 'bad_data' });
     });

@@ -15,6 +15,7 @@ import { OfferRepository } from '@/repositories/offer_repository';
 import { OrderRepository } from '@/repositories/order_repository';
 import { ProfileRepo } from '@/repositories/profile_repo';
 import { ReportRepository } from '@/repositories/report_repository';
+import { pushToken } from '@/repositories/repository_support';
 import { ReviewRepository } from '@/repositories/review_repository';
 import { WalletRepository } from '@/repositories/wallet_repository';
 
@@ -131,7 +132,7 @@ describe('every endpoint, as the local back end receives it', () => {
       headers: 'default',
       body: { mobile_number: '+96550000001', password: 'new-pass', password_confirmation: 'new-pass', type: 'reset' },
     },
-    { name: 'sign-out', call: () => new AuthRepo().logoutRepo(), method: 'POST', path: '/api/auth/logout', headers: 'authorised', body: { devices_token: 'push-token-1' } },
+    { name: 'sign-out', call: async () => new AuthRepo().logoutRepo(await pushToken()), method: 'POST', path: '/api/auth/logout', headers: 'authorised', body: { devices_token: 'push-token-1' } },
 
     // Profile
     { name: 'profile', call: () => new ProfileRepo().getProfileRepo(), method: 'GET', path: '/api/auth/me', headers: 'authorised' },
@@ -437,7 +438,7 @@ describe('every endpoint, as the local back end receives it', () => {
     installPlatform({ push: fakePush(new Error('no play services')) });
     const before = backend.requests.length;
     await new AuthRepo().loginRepo({ phone: '+96550000001', countryCode: '+965', password: 'x' });
-    await new AuthRepo().logoutRepo();
+    await new AuthRepo().logoutRepo(await pushToken());
     expect(backend.requests.slice(before).map((r) => (r.json as { devices_token: unknown }).devices_token)).toEqual([null, null]);
   });
 });

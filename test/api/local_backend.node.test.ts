@@ -116,7 +116,7 @@ describe('the local back end', () => {
       session.token = token;
       const me = await new ApiHelper().get('me', new ApiHelper().url(ApiEndpoints.me.path), new ApiHelper().getAuthHeader());
       expect(UserModel.fromJson(data(me)).name).toBe('Demo Driver');
-      await new AuthRepo().logoutRepo();
+      await new AuthRepo().logoutRepo('push-token-1');
       await new ApiHelper().get('me', new ApiHelper().url(ApiEndpoints.me.path), new ApiHelper().getAuthHeader());
       expect(session.localLogouts).toBe(1);
     });

@@ -121,6 +121,22 @@ describe('the settings screen', () => {
     expect(world.snacks).toEqual([[message, false]]);
   });
 
+  it('a save still queued when the screen closes reaches the back end', async () => {
+    Object.assign(stored(), { earnings: false, updates: false, support_reports: false, payments: false, announcements: false });
+    const controller = await open();
+    const release = world.backend.hold(PATH);
+    const first = controller.toggle('earnings', true);
+    const queued = controller.toggle('updates', true);
+    await settle();
+    nav.back();
+    expect(controller.closed).toBe(true);
+    release();
+    await Promise.all([first, queued]);
+    await idle();
+    expect(saves()).toHaveLength(2);
+    expect(stored()).toMatchObject({ earnings: true, updates: true });
+  });
+
   it('a failed save does not undo a later turn of the same switch', async () => {
     Object.assign(stored(), { updates: false });
     const controller = await open();

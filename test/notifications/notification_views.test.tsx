@@ -139,10 +139,10 @@ describe('the settings screens', () => {
     expect(screen.getByTestId('notifications_setting.loading')).toBeTruthy();
     release();
     await idle();
-    expect(screen.getByTestId('notifications_setting.updates')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('notifications_setting.updates')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true, disabled: false }));
     fireEvent.press(screen.getByTestId('notifications_setting.earnings'));
     await idle();
-    expect(screen.getByTestId('notifications_setting.earnings')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByTestId('notifications_setting.earnings')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
     expect(world.sentTo('PUT', '/api/notification-settings')).toHaveLength(1);
   });
 
@@ -152,6 +152,7 @@ describe('the settings screens', () => {
     render(<NotificationsSettingDriverScreen />);
     await idle();
     expect(screen.getByTestId('notifications_setting.failed')).toBeTruthy();
+    expect(screen.getByTestId('notifications_setting.earnings')).toBeDisabled();
     fireEvent.press(screen.getByTestId('notifications_setting.earnings'));
     await idle();
     expect(world.sentTo('PUT', '/api/notification-settings')).toHaveLength(0);
@@ -164,7 +165,8 @@ describe('the settings screens', () => {
     ['the driver screen in Arabic', 'ar', () => NotificationsSettingDriverScreen, 'notifications_setting.earnings', true],
     ['the driver screen in English', 'en', () => NotificationsSettingDriverScreen, 'notifications_setting.earnings', false],
     ['the first older screen in Arabic', 'ar', () => NotificationsSettingScreen, 'notifications_setting_one.updates', true],
-    ['the second older screen in Arabic', 'ar', () => NotificationsTwoScreen, 'notifications_two.earnings', false],
+    ['the second older screen in Arabic', 'ar', () => NotificationsTwoScreen, 'notifications_two.earnings', true],
+    ['the second older screen in English', 'en', () => NotificationsTwoScreen, 'notifications_two.earnings', false],
   ])('%s turns its switches round: %s', async (_, language, Screen, testID, turned) => {
     changeLanguage(language);
     registry.put(NotificationsSettingController, new NotificationsSettingController());

@@ -257,6 +257,21 @@ describe('read marks', () => {
     expect(controller.notificationList!.map((n) => n.toJson())).toEqual(before);
   });
 
+  it.each<[string, (c: NotificationsController) => Promise<void>, () => void, string[]]>([
+    ['mark all offline', (c) => c.markAsReadAllNotification(), () => void (world.online.value = false), ['msg_network_err']],
+    ['clear all offline', (c) => c.clearAllNotification(), () => void (world.online.value = false), ['msg_network_err']],
+    ['clear all with the connection broken', (c) => c.clearAllNotification(), () => world.backend.failOnce('/api/notifications/clear-all'), ['msg_network_err']],
+    ['mark all refused with a message', (c) => c.markAsReadAllNotification(), () => world.backend.replyOnce('/api/notifications/mark-all-as-read', { status: 200, json: envelope(false, 'No', null) }), []],
+  ])('%s: the rows come back, and a lost connection is said', async (_, act, fail, messages) => {
+    seed(3);
+    const controller = await open();
+    const before = controller.notificationList!.map((n) => n.toJson());
+    fail();
+    await act(controller);
+    expect(controller.notificationList!.map((n) => n.toJson())).toEqual(before);
+    expect(world.snacks).toEqual(messages.map((m) => [m, false]));
+  });
+
   it('clear all empties the list and the back end forgets them', async () => {
     seed(4);
     const controller = await open();

@@ -148,12 +148,16 @@ describe("the driver's report", () => {
     expect(screen.getByTestId('report_success')).toBeTruthy();
   });
 
-  it('the delete icon of a tile removes its photo', async () => {
+  it.each([
+    ['a lost upload', () => world.backend.failOnce('/api/issues/upload-image')],
+    ['a success without an address', () => world.backend.replyOnce('/api/issues/upload-image', { status: 201, json: envelope(true, 'Image uploaded successfully.', {}, 201) })],
+  ])('after %s the tile says the photo failed, and its delete icon removes it', async (_, fail) => {
     act(() => openReportProblemForm());
     await idle();
     const images = registry.find(ReportImageController);
-    world.backend.failOnce('/api/issues/upload-image');
+    fail();
     await act(() => images.addPicked(photo('a')));
+    expect(screen.getByTestId('report_form.image.0.failed')).toHaveTextContent('Failed to upload image');
     expect(screen.getByTestId('report_form.add_image')).toBeTruthy();
     fireEvent.press(screen.getByTestId('report_form.image.0.delete'));
     await idle();

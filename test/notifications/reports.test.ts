@@ -150,7 +150,11 @@ describe('checking and sending a report', () => {
     ['a refusal with a message', () => world.backend.replyOnce(REPORT, { status: 422, json: envelope(false, 'Too many reports', null) }), 'Too many reports'],
     ['a refusal without a message', () => world.backend.replyOnce(REPORT, { status: 200, json: { status: { success: false } } }), 'msg_field_required'],
     ['a reply without a status', () => world.backend.replyOnce(REPORT, { status: 200, json: { data: null } }), 'msg_went_wrong'],
-  ])('a report lost to %s says so and keeps what was entered', async (_, fail, message) => {
+    ['a 404 with a top-level message', () => world.backend.replyOnce(REPORT, { status: 404, json: { message: 'No such issue type' } }), 'No such issue type'],
+    ['a 404 without a message', () => world.backend.replyOnce(REPORT, { status: 404, json: {} }), 'msg_field_required'],
+    ['a server error with a top-level message', () => world.backend.replyOnce(REPORT, { status: 503, json: { message: 'Down for maintenance' } }), 'Down for maintenance'],
+    ['a server error with its envelope', () => world.backend.replyOnce(REPORT, { status: 500, json: envelope(false, 'Server busy', null, 500) }), 'Server busy'],
+  ])('a report lost to %s says so once and keeps what was entered', async (_, fail, message) => {
     const controller = await customerSheet();
     controller.selectReason(issue(controller, 'Other (Describe your issue)'));
     controller.descriptionController.setText('Lost parcel');
@@ -247,10 +251,13 @@ describe('the photos of a driver report', () => {
     ['a refusal with a message', () => world.backend.replyOnce(UPLOAD, { status: 201, json: envelope(false, 'Too large', null, 201) }), 'Too large'],
     ['a refused status', () => world.backend.replyOnce(UPLOAD, { status: 500, json: envelope(false, 'Boom', null, 500) }), 'msg_upload_failed'],
     ['no connection', () => world.backend.failOnce(UPLOAD), 'msg_upload_failed'],
-  ])('a photo lost to %s stays in the strip, counts toward three, and is left out of the report', async (_, fail, message) => {
+    ['a success without an address', () => world.backend.replyOnce(UPLOAD, { status: 201, json: envelope(true, 'Image uploaded successfully.', {}, 201) }), 'msg_upload_failed'],
+  ])('a photo lost to %s is shown as failed, counts toward three, and is left out of the report', async (_, fail, message) => {
     const { form, report, images } = await driverForm();
     fail();
     await images.addPicked(photo('a'));
+    expect(world.snacks).toEqual([[message, false]]);
+    expect(images.reportImages[0]).toMatchObject({ failed: true, isUploading: false, url: '' });
     world.backend.replyOnce(UPLOAD, uploadAnswer('http://127.0.0.1/b.jpg'));
     await images.addPicked(photo('b'));
     expect(world.snacks).toContainEqual([message, false]);

@@ -5,9 +5,10 @@ import { nav, registry } from '@/kit';
 import { DeleteReasonModel } from '@/model/delete_reason_model';
 import { AccountDeletedSuccessfullyController } from '@/presentation/account_deleted_successfully/account_deleted_successfully_controller';
 import { DeleteReasonController, reasonLabel } from '@/presentation/delete_reason_screen/delete_reason_controller';
+import { device } from '@/platform';
 
 import type { Reply } from '../support/backend/http_router';
-import { eventually, type ProfileWorld, startProfileWorld, stopProfileWorld } from './support/profile_world';
+import { eventually, type ProfileWorld, settle, startProfileWorld, stopProfileWorld } from './support/profile_world';
 
 const SIGN_IN = '/sign_iin_screen';
 const DELETED = '/account_deleted_successfully_screen';
@@ -42,8 +43,53 @@ describe('signing out', () => {
     expect(stored()).toEqual({ user: undefined, token: '', login: false });
     expect(disconnect).toHaveBeenCalled();
     expect(w.user.isLoading).toBe(false);
-    expect(w.messages()).not.toContain('msg_went_wrong');
+    // The sign-out on the device succeeded: no failure shows over the sign-in screen.
+    expect(w.snacks.filter(([, ok]) => !ok)).toEqual([]);
     expect(w.calls('POST', 'auth/logout')).toHaveLength(sent ? 1 : 0);
+  });
+
+  describe('within ten seconds all told, push token included', () => {
+    const signedOut = () => stack().join() === SIGN_IN && !w.user.isLogin;
+    let token: (value: string | null) => void;
+    beforeEach(() => {
+      jest.spyOn(device().push, 'deviceToken').mockReturnValue(new Promise((resolve) => (token = resolve)));
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const after = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      await settle();
+    };
+
+    it('no token ever comes (offline, none cached): the session ends on the device at the limit, and nothing is sent', async () => {
+      const done = w.user.logoutUser();
+      await after(9_999);
+      expect([signedOut(), w.user.isLoading]).toEqual([false, true]);
+      await after(1);
+      await done;
+      expect([signedOut(), w.user.isLoading]).toEqual([true, false]);
+      token('push-token-late');
+      await settle();
+      expect(w.calls('POST', 'auth/logout')).toHaveLength(0);
+    });
+
+    it('a late token leaves the request only what is left of the ten seconds', async () => {
+      const release = w.backend.hold('/api/auth/logout');
+      const done = w.user.logoutUser();
+      await after(6_000);
+      token('push-token-1');
+      await settle();
+      expect(w.calls('POST', 'auth/logout')).toHaveLength(1);
+      await after(3_999);
+      expect(signedOut()).toBe(false);
+      await after(1);
+      await done;
+      expect(signedOut()).toBe(true);
+      release();
+      await settle();
+      expect(w.snacks.filter(([, ok]) => !ok)).toEqual([]);
+    });
   });
 
   it("tells the back end with the session's own token and the device token, so it can end that token", async () => {
@@ -108,7 +154,7 @@ describe('deleting the account', () => {
       'msg_faild_reason',
       false,
     ],
-    ['no connection', (w) => void (w.online.value = false), (w) => String(w.backend.world.deleteReasons[0].id), 'msg_no_internet_connection', false],
+    ['no connection', (w) => void (w.online.value = false), (w) => String(w.backend.world.deleteReasons[0].id), 'msg_network_err', false],
     ['the back end cannot be reached', (w) => w.backend.failOnce('/api/profile/delete-account'), (w) => String(w.backend.world.deleteReasons[0].id), 'msg_went_wrong', true],
     [
       'the back end refuses and says why',
@@ -154,7 +200,7 @@ describe('the deletion reasons', () => {
   });
 
   it.each<[string, (w: ProfileWorld) => void, string]>([
-    ['no connection', (w) => void (w.online.value = false), 'msg_faild_reason'],
+    ['no connection', (w) => void (w.online.value = false), 'msg_network_err'],
     ['the back end cannot be reached', (w) => w.backend.failOnce('/api/profile/delete-reasons'), 'msg_faild_reason'],
     ['the back end refuses and says why', (w) => w.script('profile/delete-reasons', refusal(400, 'Reasons are unavailable.')), 'Reasons are unavailable.'],
     ['the back end refuses without a word', (w) => w.script('profile/delete-reasons', refusal(400)), 'msg_faild_reason'],
@@ -175,7 +221,7 @@ describe('the deletion reasons', () => {
     w.online.value = false;
     await w.user.fetchDeleteReasons();
     expect(w.user.deleteReasons).toBe(held);
-    expect(w.snacks).toEqual([['msg_faild_reason', false]]);
+    expect(w.snacks).toEqual([['msg_network_err', false]]);
   });
 
   it('one malformed reason does not hide the others', async () => {

@@ -168,7 +168,8 @@ describe('personal information', () => {
         () => undefined,
         'msg_failed_update',
       ],
-      ['no connection', (w) => void (w.online.value = false), () => undefined, 'msg_failed_update'],
+      ['no connection: the network failed', (w) => void (w.online.value = false), () => undefined, 'msg_network_err'],
+      ['the back end cannot be reached', (w) => w.backend.failOnce('/api/profile'), () => undefined, 'msg_failed_update'],
     ])('%s; the fields keep what was typed and the user stays as stored', async (_, arrange, edit, message) => {
       const c = open();
       c.nameController.setText('Typed Name');
@@ -264,7 +265,7 @@ describe('personal information', () => {
           w.online.value = false;
           repo.answer = async () => undefined;
         },
-        'msg_no_internet_connection',
+        'msg_network_err',
       ],
       ['a refusal the back end explains shows its message', (_, repo) => void (repo.answer = async () => ({ status: { success: false, message: 'Only JPEG please.' } })), 'Only JPEG please.'],
       ['a refusal it does not explain', (_, repo) => void (repo.answer = async () => ({ status: { success: false } })), 'msg_image_update_failed'],

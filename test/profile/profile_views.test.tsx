@@ -227,7 +227,7 @@ describe('help', () => {
   });
 
   it.each<[string, (w: ProfileWorld) => void, string]>([
-    ['no connection', (w) => void (w.online.value = false), '⚠️ No internet connection. Please check your network.'],
+    ['no connection', (w) => void (w.online.value = false), 'Network error. Please check your internet connection.'],
     ['a refusal', (w) => w.script('help', { status: 400, json: { status: { success: false, message: 'Help is resting.' } } }), 'Help is resting.'],
     ['the back end cannot be reached', (w) => w.backend.failOnce('/api/help'), 'Something went wrong, please try again later.'],
   ])('a failed load (%s) says why, is not "nothing found", and another try loads', async (_, arrange, message) => {

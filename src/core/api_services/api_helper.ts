@@ -121,8 +121,8 @@ export class ApiHelper {
     return this.resultOf(this.send('GET', label, url, headers));
   }
 
-  post(label: string, url: string, headers: HeaderMap, body: unknown): Promise<ApiResult> {
-    return this.resultOf(this.send('POST', label, url, headers, body));
+  post(label: string, url: string, headers: HeaderMap, body: unknown, options: { showError?: boolean } = {}): Promise<ApiResult> {
+    return this.resultOf(this.send('POST', label, url, headers, body, options));
   }
 
   put(label: string, url: string, headers: HeaderMap, body: unknown): Promise<ApiResult> {
@@ -140,9 +140,17 @@ export class ApiHelper {
   /**
    * One JSON request with the reason for a failure. The verbs reduce it to the
    * decoded reply, the failure map or undefined; a POST's refusal outside the
-   * status table also shows a failure snackbar.
+   * status table also shows a failure snackbar, unless `showError` is false
+   * (the caller says it, or has nothing to say).
    */
-  async send(method: HttpMethod, label: string, url: string, headers: HeaderMap, body?: unknown): Promise<ApiOutcome> {
+  async send(
+    method: HttpMethod,
+    label: string,
+    url: string,
+    headers: HeaderMap,
+    body?: unknown,
+    options: { showError?: boolean } = {},
+  ): Promise<ApiOutcome> {
     const hasBody = method === 'POST' || method === 'PUT' || method === 'PATCH';
     devLog(LOG, `${method} ${urlForLog(url)} (${label})`, { headers, fields: hasBody ? outline(body) : undefined });
     if (!(await this.internetAvailabilityCheck())) {
@@ -159,13 +167,13 @@ export class ApiHelper {
     }
     try {
       const good = await this.responseIsGoodCheck(label, reply, {
-        showError: method === 'POST',
+        showError: options.showError ?? method === 'POST',
         signOutOn401: this.isAuthorisedBackendRequest(url, headers),
       });
       const decoded: unknown = JSON.parse(reply.text);
       if (good) return { ok: true, status: reply.status, reply: decoded };
       const failure: FailureMap | undefined = isJsonObject(decoded) && 'message' in decoded ? { success: false, message: decoded.message } : undefined;
-      return { ok: false, problem: problemOf(reply.status), status: reply.status, failure };
+      return { ok: false, problem: problemOf(reply.status), status: reply.status, failure, body: decoded };
     } catch (error) {
       devLog(LOG, `${label}: unreadable reply (${reply.status})`, error);
       return { ok: false, problem: GOOD_STATUSES.has(reply.status) ? 'bad_data' : problemOf(reply.status), status: reply.status };

@@ -42,7 +42,19 @@ export type ApiProblem =
 /** One request's outcome with the reason for a failure, for callers that must tell failure from "empty". */
 export type ApiOutcome =
   | { ok: true; status: number; reply: unknown }
-  | { ok: false; problem: ApiProblem; status?: number; failure?: FailureMap };
+  | {
+      ok: false;
+      problem: ApiProblem;
+      status?: number;
+      failure?: FailureMap;
+      /** A refused reply's JSON, for callers that say the refusal themselves. */
+      body?: unknown;
+    };
+
+/** No reply came because of the connection (none, too slow, broken), not because the back end refused. */
+export function isNetworkProblem(problem: ApiProblem): boolean {
+  return problem === 'offline' || problem === 'timeout' || problem === 'transport';
+}
 
 /** Raised by the operations whose callers expect an error instead of nothing. */
 export class ApiError extends Error {

@@ -104,8 +104,9 @@ export class MyInfoOneController extends PersonalInfoFormController {
       const data = replyData(reply);
       if (!isSuccessReply(reply) || !isJsonObject(data) || data.user == null) {
         console.log(`${LOG} profile update refused`);
+        if (reply === undefined) Util.snackBar(await noReplyMessage(this.profileRepo, 'msg_failed_update'));
         // A success without the saved user has nothing to show but the failure.
-        Util.snackBar(isSuccessReply(reply) ? 'msg_failed_update' : saveFailureMessage(reply, 'msg_failed_update'));
+        else Util.snackBar(isSuccessReply(reply) ? 'msg_failed_update' : saveFailureMessage(reply, 'msg_failed_update'));
         return;
       }
       // Signed out while the request ran: nothing of that session comes back.

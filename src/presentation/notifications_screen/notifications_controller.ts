@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiHelper } from '@/core/api_services/api_helper';
 import { devLog } from '@/core/api_services/api_log';
-import { isSuccessReply, replyData } from '@/core/api_services/api_reply';
+import { type ApiOutcome, isNetworkProblem, isSuccessReply, replyData } from '@/core/api_services/api_reply';
 import { appFlavor, AppFlavor } from '@/core/utils/enums';
 import { Util } from '@/core/utils/util';
 import { Session } from '@/controller/session';
@@ -148,24 +148,26 @@ export class NotificationsController extends Controller {
 
   /** Shows every row read at once; puts the earlier read states back when the back end does not confirm. */
   async markAsReadAllNotification(): Promise<void> {
-    await this.bulk(async (list) => {
+    await this.bulk((list) => {
       this.setReadAt(list, new Date().toISOString());
-      const reply = await this.repository.markAllReadNotification();
-      return isSuccessReply(reply);
+      return this.repository.markAllReadNotification();
     });
   }
 
   /** Empties the list at once; the whole list as it was comes back when the back end does not confirm. */
   async clearAllNotification(): Promise<void> {
-    await this.bulk(async () => {
+    await this.bulk(() => {
       runInAction(() => (this.notificationList = []));
-      const reply = await this.repository.clearAllNotifications();
-      return isSuccessReply(reply);
+      return this.repository.clearAllNotifications();
     });
   }
 
-  /** One bulk action under the loading overlay, undone when `work` does not succeed. */
-  private async bulk(work: (list: NotificationModel[]) => Promise<boolean>): Promise<void> {
+  /**
+   * One bulk action under the loading overlay, undone unless the back end
+   * confirms it. Only a lost connection is said here: the client speaks for
+   * a refusal of the POST itself.
+   */
+  private async bulk(work: (list: NotificationModel[]) => Promise<ApiOutcome>): Promise<void> {
     const list = this.notificationList;
     if (this.bulkBusy || list === undefined) return;
     this.bulkBusy = true;
@@ -174,7 +176,9 @@ export class NotificationsController extends Controller {
     Util.showLoading('lbl_please_wait');
     let done = false;
     try {
-      done = await work(list);
+      const outcome = await work(list);
+      done = outcome.ok && isSuccessReply(outcome.reply);
+      if (!outcome.ok && isNetworkProblem(outcome.problem) && !this.closed) Util.snackBar('msg_network_err');
     } catch (error) {
       devLog(LOG, 'bulk notification action failed', error);
     }

@@ -8,5 +8,5 @@ import { LocalSwitchesPage } from './widgets/local_switches_page';
 /** The older settings screen of the developer index. */
 export const NotificationsSettingScreen = observer(function NotificationsSettingScreen() {
   const controller = useFind(NotificationsSettingController);
-  return <LocalSwitchesPage testID="notifications_setting_one" controller={controller} rows={NOTIFICATIONS_SETTING_ROWS} mirrored />;
+  return <LocalSwitchesPage testID="notifications_setting_one" controller={controller} rows={NOTIFICATIONS_SETTING_ROWS} />;
 });

@@ -39,7 +39,8 @@ export function settingsOf(reply: unknown): NotificationSettings {
  * Which notifications the back end sends. The settings load once; every
  * switch change sends all five values, the two without switches as they
  * were loaded. Saves go one after another, and a failed one puts its switch
- * back.
+ * back. A save still waiting when the screen closes is sent all the same:
+ * the user saw the switch change.
  */
 export class NotificationsSettingDriverController extends Controller {
   earnings = false;
@@ -123,7 +124,6 @@ export class NotificationsSettingDriverController extends Controller {
   }
 
   private async save(setting: SwitchSetting, value: boolean, previous: boolean): Promise<void> {
-    if (this.closed) return;
     let saved = false;
     try {
       const reply = await this.repository.updateNotificationSettings(this.current);

@@ -39,7 +39,6 @@ const Body = observer(function Body({ controller }: { controller: NotificationsS
           value={controller[setting]}
           onChange={(value) => void controller.toggle(setting, value)}
           activeColor={theme.colorScheme.primary}
-          mirrored
           disabled={!controller.loaded}
         />
       ))}

@@ -5,8 +5,8 @@ import { LocalSwitchesPage } from '@/presentation/notifications_setting_screen/w
 
 import { NOTIFICATIONS_TWO_ROWS, NotificationsTwoController } from './notifications_two_controller';
 
-/** The second older settings screen of the developer index; its switches are not mirrored. */
+/** The second older settings screen of the developer index. */
 export const NotificationsTwoScreen = observer(function NotificationsTwoScreen() {
   const controller = useFind(NotificationsTwoController);
-  return <LocalSwitchesPage testID="notifications_two" controller={controller} rows={NOTIFICATIONS_TWO_ROWS} mirrored={false} />;
+  return <LocalSwitchesPage testID="notifications_two" controller={controller} rows={NOTIFICATIONS_TWO_ROWS} />;
 });

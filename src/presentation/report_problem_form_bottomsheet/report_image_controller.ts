@@ -67,15 +67,19 @@ export class ReportImageController extends Controller {
     try {
       const reply = await this.reportRepository.uploadIssueImageRequest({ uri: image.file.uri });
       const data = replyData(reply);
-      if (isSuccessReply(reply)) {
-        const url = isJsonObject(data) && data.url != null ? textForm(data.url) : '';
+      // A success that names no address gives the report nothing to carry: it counts as a failure.
+      const url = isSuccessReply(reply) && isJsonObject(data) && data.url != null ? textForm(data.url) : '';
+      if (url !== '') {
         image.uploadSucceeded(url);
         if (this.isShown(image)) Util.snackBar('image_upload', true);
-      } else if (this.isShown(image)) {
-        Util.snackBar(replyMessage(reply) ?? 'msg_upload_failed');
+      } else {
+        image.uploadFailed();
+        const refusal = isSuccessReply(reply) ? undefined : replyMessage(reply);
+        if (this.isShown(image)) Util.snackBar(refusal ?? 'msg_upload_failed');
       }
     } catch (error) {
       devLog(LOG, 'uploading a report photo failed', error);
+      image.uploadFailed();
       if (this.isShown(image)) Util.snackBar('msg_upload_failed');
     } finally {
       image.uploadEnded();

@@ -1,22 +1,24 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { devLog } from '@/core/api_services/api_log';
-import { isSuccessReply, replyData, replyMessage, replyStatus } from '@/core/api_services/api_reply';
+import { isSuccessReply, replyData } from '@/core/api_services/api_reply';
 import { Util } from '@/core/utils/util';
 import { Controller, registry } from '@/kit';
+import type { Message } from '@/localization/app_localization';
 import { isJsonObject } from '@/model/json_fields';
 import { decodeEach } from '@/model/list_decoding';
 import { ReportIssueModel } from '@/model/report_issue_model';
-import { ReportRepository } from '@/repositories/report_repository';
+import { ReportRepository, type ReportSent } from '@/repositories/report_repository';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 
 import { ReportReasonModel } from './models/report_reason_model';
 
 const LOG = 'ReportProblemSheetController';
 
-/** The refusal the REST client hands back after it has shown its own message (or signed out). */
-function isClientFailure(reply: unknown): boolean {
-  return isJsonObject(reply) && reply.success === false && 'message' in reply;
+/** What a report that did not go says: a refusal the back end's message, else the form's; no usable reply a plain failure. */
+function notSentMessage(result: Exclude<ReportSent, { sent: true }>): Message {
+  if (result.problem === 'rejected' || result.problem === 'not_found') return result.message ?? 'msg_field_required';
+  return 'msg_went_wrong';
 }
 
 /**
@@ -112,14 +114,14 @@ export class ReportProblemSheetController extends Controller {
       : new ReportIssueModel({ predefinedIssueId: Number.parseInt(this.selectedReasonId, 10), description: this.descriptionController.text });
     this.setSubmitting(true);
     try {
-      const reply = await this.repository.reportIssue(report);
-      if (isSuccessReply(reply)) {
+      const result = await this.repository.reportIssue(report);
+      if (result.sent) {
         this.descriptionController.clear();
         this.titleController.clear();
         return true;
       }
-      if (replyStatus(reply)) Util.snackBar(replyMessage(reply) ?? 'msg_field_required');
-      else if (!isClientFailure(reply)) Util.snackBar('msg_went_wrong');
+      // A 401 has signed the user out already.
+      if (result.problem !== 'unauthorised') Util.snackBar(notSentMessage(result));
       return false;
     } catch (error) {
       devLog(LOG, 'sending the report failed', error);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { I18nManager, Pressable, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { formatDateTime } from '@/core/utils/date_time_utils';
@@ -40,9 +40,15 @@ export const ListheadlineItemWidget = observer(function ListheadlineItemWidget({
   testID,
 }: ListheadlineItemWidgetProps) {
   const swipeable = useRef<Swipeable>(null);
+  // In the browser a swipe ends in a press on the row (nothing cancels it there): a press during a drag, or as
+  // it ends, is no tap. The mark goes once the release has been handled.
+  const dragging = useRef(false);
+  const dragStarted = () => (dragging.current = true);
+  const dragEnded = () => setTimeout(() => (dragging.current = false), 0);
   const [width, setWidth] = useState(0);
   const date = formatDateTime(notification.createdAt, 'dd/MM/yyyy');
   const rtl = localeState.isRtl;
+  const reading = rtl ? 'rtl' : 'ltr';
 
   const action = () => (
     <Pressable
@@ -52,7 +58,7 @@ export const ListheadlineItemWidget = observer(function ListheadlineItemWidget({
         swipeable.current?.close();
         onMarkRead(notification);
       }}
-      style={{ width: width * ACTION_SHARE || h(110), backgroundColor: theme.colorScheme.primary, alignItems: 'center', justifyContent: 'center', padding: h(8) }}
+      style={{ direction: reading, width: width * ACTION_SHARE || h(110), backgroundColor: theme.colorScheme.primary, alignItems: 'center', justifyContent: 'center', padding: h(8) }}
     >
       <MaterialIcon name="checkCircle" size={h(22)} color={appTheme.whiteA700} />
       <AppText numberOfLines={2} style={[CustomTextStyles.labelLargeWhiteA700, { textAlign: 'center', marginTop: h(4) }]}>
@@ -62,7 +68,10 @@ export const ListheadlineItemWidget = observer(function ListheadlineItemWidget({
   );
 
   return (
-    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={{ marginBottom: h(12) }}>
+    // The swipe library places its panes by the platform's right-to-left flag, while the app mirrors through `direction`
+    // (the browser build has no such flag, nor a phone in another language): the row keeps the platform's direction
+    // and its content and pane take the reading direction back.
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={{ direction: I18nManager.isRTL ? 'rtl' : 'ltr', marginBottom: h(12) }}>
       <Swipeable
         ref={swipeable}
         friction={2}
@@ -71,13 +80,22 @@ export const ListheadlineItemWidget = observer(function ListheadlineItemWidget({
         // The action stands at the end edge: the right in left-to-right text, the left in right-to-left.
         renderRightActions={rtl ? undefined : action}
         renderLeftActions={rtl ? action : undefined}
-        onSwipeableWillOpen={() => swipeable.current && onOpened(swipeable.current)}
+        onSwipeableWillOpen={() => {
+          if (swipeable.current) onOpened(swipeable.current);
+          dragEnded();
+        }}
+        onSwipeableWillClose={dragEnded}
+        onSwipeableOpenStartDrag={dragStarted}
+        onSwipeableCloseStartDrag={dragStarted}
       >
         <Pressable
           testID={testID}
-          accessibilityState={{ selected: !read }}
-          onPress={() => onTap(notification)}
+          aria-selected={!read}
+          onPress={() => {
+            if (!dragging.current) onTap(notification);
+          }}
           style={{
+            direction: reading,
             opacity: read ? 0.5 : 1,
             backgroundColor: appTheme.whiteA700,
             borderBottomWidth: 1,

@@ -14,12 +14,10 @@ import type { LocalSwitchesController } from '../local_switches_controller';
 export const LocalSwitchesPage = observer(function LocalSwitchesPage({
   controller,
   rows,
-  mirrored,
   testID,
 }: {
   controller: LocalSwitchesController<string>;
   rows: readonly (readonly [string, TranslationKey])[];
-  mirrored: boolean;
   testID: string;
 }) {
   return (
@@ -33,7 +31,6 @@ export const LocalSwitchesPage = observer(function LocalSwitchesPage({
             value={controller.values[key]}
             onChange={(value) => controller.toggle(key, value)}
             activeColor={argb(MaterialColors.green)}
-            mirrored={mirrored}
           />
         ))}
       </View>

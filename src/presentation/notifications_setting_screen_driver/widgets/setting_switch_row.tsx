@@ -12,15 +12,17 @@ export interface SettingSwitchRowProps {
   value: boolean;
   onChange: (value: boolean) => void;
   activeColor: string;
-  /** Turned half a circle in right-to-left text, so that "on" lies toward the start edge. */
-  mirrored: boolean;
   disabled?: boolean;
   testID: string;
 }
 
-/** One rounded card: the setting's name at the start, its switch at the end. */
-export const SettingSwitchRow = observer(function SettingSwitchRow({ label, value, onChange, activeColor, mirrored, disabled = false, testID }: SettingSwitchRowProps) {
-  const turned = mirrored && localeState.isRtl;
+/**
+ * One rounded card: the setting's name at the start, its switch at the end.
+ * The switch is turned half a circle in right-to-left text, as every switch
+ * of the app is, so that "on" lies toward the start edge.
+ */
+export const SettingSwitchRow = observer(function SettingSwitchRow({ label, value, onChange, activeColor, disabled, testID }: SettingSwitchRowProps) {
+  const turned = localeState.isRtl;
   return (
     <View
       testID={`${testID}.row`}
@@ -31,8 +33,8 @@ export const SettingSwitchRow = observer(function SettingSwitchRow({ label, valu
       ]}
     >
       <AppText style={[CustomTextStyles.titleSmallBluegray900, { flex: 1, color: appTheme.blueGray900 }]}>{label}</AppText>
-      <View style={turned ? { transform: [{ rotate: '180deg' }] } : undefined} pointerEvents={disabled ? 'none' : 'auto'}>
-        <CustomSwitch testID={testID} value={value} activeColor={activeColor} onChange={disabled ? () => {} : onChange} />
+      <View style={turned ? { transform: [{ rotate: '180deg' }] } : undefined}>
+        <CustomSwitch testID={testID} value={value} activeColor={activeColor} disabled={disabled} onChange={onChange} />
       </View>
     </View>
   );

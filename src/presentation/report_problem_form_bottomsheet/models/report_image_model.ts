@@ -13,6 +13,8 @@ export class ReportImageModel {
   progress = 0;
   /** The address the back end gave; "" until the upload succeeded. */
   url = '';
+  /** The upload ended without an address: the tile says so and the report leaves the photo out. */
+  failed = false;
 
   constructor(readonly file: PickedImage) {
     makeAutoObservable(this, { file: false, key: false });
@@ -25,11 +27,16 @@ export class ReportImageModel {
   startUpload(): void {
     this.isUploading = true;
     this.progress = 0;
+    this.failed = false;
   }
 
   uploadSucceeded(url: string): void {
     this.progress = 1;
     this.url = url;
+  }
+
+  uploadFailed(): void {
+    this.failed = true;
   }
 
   uploadEnded(): void {

@@ -13,6 +13,8 @@ import type { ReportImageModel } from '../models/report_image_model';
 import { MAX_REPORT_IMAGES, type ReportImageController } from '../report_image_controller';
 
 const TILE = { width: h(96), height: h(80) };
+/** A dark layer over the whole tile, its text centred. */
+const OVERLAY = { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' } as const;
 
 const Tile = observer(function Tile({ controller, image, index }: { controller: ReportImageController; image: ReportImageModel; index: number }) {
   const testID = `report_form.image.${index}`;
@@ -20,11 +22,18 @@ const Tile = observer(function Tile({ controller, image, index }: { controller: 
     <View testID={testID} accessibilityState={{ busy: image.isUploading }} style={[TILE, BorderRadiusStyle.roundedBorder12, { overflow: 'hidden' }]}>
       <CustomImageView file={image.file.uri} height={TILE.height} width={TILE.width} fit="cover" />
       {image.isUploading ? (
-        <View testID={`${testID}.uploading`} style={{ position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' }}>
+        <View testID={`${testID}.uploading`} style={OVERLAY}>
           <AppText style={[CustomTextStyles.bodySmallWhiteA700, { color: appTheme.whiteA700 }]}>{tr('lbl_uploading')}</AppText>
           <View style={{ width: h(80), height: h(4), marginTop: h(6), backgroundColor: appTheme.whiteA700, borderRadius: h(2), overflow: 'hidden', direction: 'ltr' }}>
             <View style={{ width: `${image.progress * 100}%`, height: '100%', backgroundColor: argb(MaterialColors.green) }} />
           </View>
+        </View>
+      ) : null}
+      {image.failed ? (
+        <View testID={`${testID}.failed`} style={[OVERLAY, { padding: h(6) }]}>
+          <AppText numberOfLines={2} style={[CustomTextStyles.bodySmallWhiteA700, { color: appTheme.whiteA700, textAlign: 'center' }]}>
+            {tr('msg_upload_failed')}
+          </AppText>
         </View>
       ) : null}
       <Pressable

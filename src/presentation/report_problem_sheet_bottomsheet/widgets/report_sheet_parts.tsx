@@ -10,9 +10,9 @@ import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomImageView } from '@/widgets/custom_image_view';
 
 /** The white sheet with rounded top corners and its drag handle; the content scrolls. */
-export function ReportSheetFrame({ children, maxHeight, testID }: { children: ReactNode; maxHeight?: number; testID: string }) {
+export function ReportSheetFrame({ children, testID }: { children: ReactNode; testID: string }) {
   return (
-    <View testID={testID} style={[{ backgroundColor: appTheme.whiteA700, maxHeight }, BorderRadiusStyle.customBorderTL16]}>
+    <View testID={testID} style={[{ backgroundColor: appTheme.whiteA700 }, BorderRadiusStyle.customBorderTL16]}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: h(16), paddingTop: h(12), paddingBottom: h(24) }}>
         <CustomImageView imagePath={ImageConstant.imgBottomSheetBar} height={h(6)} width={h(46)} alignment="center" />
         {children}
