@@ -12,12 +12,15 @@ export const NotificationBell = observer(function NotificationBell({
   onResult,
   testID,
   unreadSize = 55,
+  plainSize = 48,
 }: {
   /** Gets what the notification list closed with. */
   onResult?: (result: unknown) => void;
   testID: string;
   /** Side of the unread picture in design units: 48 over the customer maps, 55 elsewhere. */
   unreadSize?: number;
+  /** Side of the plain bell's round button in design units. */
+  plainSize?: number;
 }) {
   const unread = registry.find(UserController).unreadNotificationCount;
   const open = async () => {
@@ -27,5 +30,5 @@ export const NotificationBell = observer(function NotificationBell({
   if (unread >= 1) {
     return <AppbarTrailingIconButton testID={testID} imagePath={ImageConstant.iconNotificationsUnread} height={h(unreadSize)} width={h(unreadSize)} onTap={() => void open()} />;
   }
-  return <AppbarTrailingIconButton testID={testID} height={h(48)} width={h(48)} onTap={() => void open()} />;
+  return <AppbarTrailingIconButton testID={testID} height={h(plainSize)} width={h(plainSize)} onTap={() => void open()} />;
 });

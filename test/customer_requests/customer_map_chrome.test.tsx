@@ -1,5 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { StyleSheet, View } from 'react-native';
 import { Path, SvgXml } from 'react-native-svg';
 
 import { measureScreen } from '../support/ui_kit';
@@ -10,6 +11,7 @@ import { nav, registry } from '@/kit';
 import { changeLanguage, initLocalization } from '@/localization/app_localization';
 import { CustomerMapAppBar } from '@/presentation/home_screen/widgets/customer_map_app_bar';
 import { MapFallbackPanel } from '@/presentation/home_screen/widgets/map_fallback_panel';
+import { CustomIconButton } from '@/widgets/custom_icon_button';
 import { NotificationBell } from '@/widgets/notification_bell';
 
 beforeAll(() => measureScreen());
@@ -35,6 +37,18 @@ describe('the customer maps chrome', () => {
     );
     expect(pictureSide('home.bell')).toBe(h(48));
     expect(pictureSide('wallet.bell')).toBe(h(55));
+  });
+
+  it('draws the plain bell 55 units square where the screen asks for it, 48 elsewhere', () => {
+    putUserController();
+    render(
+      <>
+        <NotificationBell testID="earnings.bell" plainSize={55} />
+        <CustomerMapAppBar bellTestID="home.bell" />
+      </>,
+    );
+    const boxSide = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).findByType(CustomIconButton).findByType(View).props.style).height;
+    expect([boxSide('earnings.bell'), boxSide('home.bell')]).toEqual([h(55), h(48)]);
   });
 
   it('shows a map outline on the fallback panel', () => {

@@ -57,7 +57,7 @@ export const EarningsOneScreen = observer(function EarningsOneScreen() {
         leadingWidth={h(80)}
         leading={<AppbarLeadingImage imagePath={ImageConstant.imgAppLogo1} margin={{ marginStart: h(16) }} />}
         title={<AppbarTitle text={tr('lbl_earnings')} testID="earnings.title" />}
-        actions={[<NotificationBell key="bell" testID="earnings.bell" />]}
+        actions={[<NotificationBell key="bell" testID="earnings.bell" plainSize={55} />]}
       />
       {controller.isLoadingOverview ? (
         <EarningsShimmer columns={columns} />

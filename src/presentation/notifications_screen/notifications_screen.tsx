@@ -84,7 +84,7 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
         leadingWidth={h(72)}
         leading={<AppbarLeadingImage imagePath={ImageConstant.imgAppLogo1} margin={{ marginStart: h(16) }} />}
         title={<AppbarSubtitleOne text={tr('lbl_notifications')} testID="notifications.title" />}
-        actions={[<NotificationBell key="bell" testID="notifications.bell" />]}
+        actions={[<NotificationBell key="bell" testID="notifications.bell" plainSize={55} />]}
       />
       <ListArea controller={controller} />
       <DriverTabBar testID="notifications.bottom_bar" />
