@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_DRIVER_ID } from '../support/backend/world';
 import { backendControl as control } from './support/backend_control';
 import { layoutDirection, openSession, type Session } from './support/harness';
-import { poll } from './support/page_wait';
+import { poll, reachable } from './support/page_wait';
 import { localeFile, seedScript, signedInDriverFiles } from './support/seed';
 
 const WIDTH = 390;
@@ -16,17 +16,6 @@ async function inView(page: Page, testId: string): Promise<boolean> {
 }
 
 const waitInView = async (page: Page, testId: string) => expect(await poll(() => inView(page, testId), Boolean, 10000)).toBe(true);
-
-/** True when a click at the element's centre lands on the element itself, not on something drawn over it or beside a clipped part. */
-async function reachable(page: Page, testId: string): Promise<boolean> {
-  return page.evaluate((id) => {
-    const element = document.querySelector(`[data-testid="${id}"]`);
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return hit !== null && element.contains(hit);
-  }, testId);
-}
 
 /** Whether the element's text is drawn in writing order from left to right (its first character left of its last). */
 async function readsLeftToRight(page: Page, testId: string): Promise<boolean> {

@@ -2,24 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_DRIVER_ID } from '../support/backend/world';
 import { layoutDirection, openSession, type Session } from './support/harness';
-import { poll } from './support/page_wait';
+import { poll, reachable } from './support/page_wait';
 import { localeFile, seedScript, signedInDriverFiles } from './support/seed';
 
 /** The top and bottom edges of the first element with `testId`, in window pixels. */
 async function edges(page: Page, testId: string): Promise<{ top: number; bottom: number }> {
   const box = (await page.getByTestId(testId).first().boundingBox())!;
   return { top: box.y, bottom: box.y + box.height };
-}
-
-/** True when a click at the element's centre lands on the element itself, not on something drawn over it. */
-async function reachable(page: Page, testId: string): Promise<boolean> {
-  return page.evaluate((id) => {
-    const element = document.querySelector(`[data-testid="${id}"]`);
-    if (!element) return false;
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return hit !== null && element.contains(hit);
-  }, testId);
 }
 
 /** Scrolls the home page with the mouse wheel, as far down as it goes. */

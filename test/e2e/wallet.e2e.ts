@@ -1,9 +1,8 @@
 import { ar } from '@/localization/ar';
 import { en } from '@/localization/en';
-import { UserModel } from '@/model/user_model';
 
 import { layoutDirection, openSession, type Session } from './support/harness';
-import { boxFile, localeFile, type SeedFiles, seedScript } from './support/seed';
+import { localeFile, seedScript, signedInCustomerFiles } from './support/seed';
 import { signInDriver } from './support/driver_sign_in';
 import { poll, text } from './support/page_wait';
 import { showHomePage } from './support/home_pages';
@@ -11,18 +10,6 @@ import { showHomePage } from './support/home_pages';
 type Table = Record<string, string>;
 
 const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
-/** The demo customer signed in by an earlier run of the app: the driver app's sign-in takes drivers only. */
-function signedInCustomerFiles(token: string, language: string): SeedFiles[] {
-  const user = new UserModel({ id: 8, name: 'Demo Customer', type: 'User', mobileNumber: '+96550000002', token });
-  return [
-    localeFile(language),
-    boxFile('userBox', [['user_key', user]]),
-    boxFile('tokenBox', [['token_key', token]]),
-    boxFile('loginBox', [['login_key', true]]),
-    boxFile('skipOnBoardingBox', [['skip_onboarding_key', true]]),
-  ];
-}
 
 const textsOf = (table: Table) => ({
   kwd: table.lbl_kwd,
@@ -106,7 +93,7 @@ describe('wallet, payments and earnings in the browser', () => {
 
   it.each(languages)('in %s: a customer tops up 20 KWD through the payment page, and an error return shows the failure', async (language, texts) => {
     const token = `customer-session-${language}`;
-    session = await openSession({ initScript: seedScript(...signedInCustomerFiles(token, language)) });
+    session = await openSession({ initScript: seedScript(...signedInCustomerFiles(token), localeFile(language)) });
     const { page, backend } = session;
     backend.world.tokens.set(token, 8);
     const shot = (step: string) => session.shot(`wallet-customer-${language}-${step}`);

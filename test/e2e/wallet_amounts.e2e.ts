@@ -1,27 +1,14 @@
 import { ar } from '@/localization/ar';
 import { en } from '@/localization/en';
-import { UserModel } from '@/model/user_model';
 
 import { signInDriver } from './support/driver_sign_in';
 import { openSession, type Session } from './support/harness';
 import { showHomePage } from './support/home_pages';
 import { poll, text } from './support/page_wait';
-import { boxFile, localeFile, type SeedFiles, seedScript } from './support/seed';
+import { localeFile, seedScript, signedInCustomerFiles } from './support/seed';
 
 /** The text without the direction isolates that Arabic puts around numbers. */
 const plain = (value: string | null) => (value ?? '').replace(/[\u2066-\u2069]/g, '');
-
-/** The demo customer signed in by an earlier run of the app: the driver app's sign-in takes drivers only. */
-function signedInCustomerFiles(token: string, language: string): SeedFiles[] {
-  const user = new UserModel({ id: 8, name: 'Demo Customer', type: 'User', mobileNumber: '+96550000002', token });
-  return [
-    localeFile(language),
-    boxFile('userBox', [['user_key', user]]),
-    boxFile('tokenBox', [['token_key', token]]),
-    boxFile('loginBox', [['login_key', true]]),
-    boxFile('skipOnBoardingBox', [['skip_onboarding_key', true]]),
-  ];
-}
 
 describe('amounts on the wallet and earnings screens in the browser', () => {
   let session: Session;
@@ -68,7 +55,7 @@ describe('amounts on the wallet and earnings screens in the browser', () => {
 
   it.each(languages)('in %s: add funds writes its quick amounts in the digits of the amount above them', async (language, kwd) => {
     const token = `customer-amounts-${language}`;
-    session = await openSession({ initScript: seedScript(...signedInCustomerFiles(token, language)) });
+    session = await openSession({ initScript: seedScript(...signedInCustomerFiles(token), localeFile(language)) });
     const { page, backend } = session;
     backend.world.tokens.set(token, 8);
     await page.goto(backend.url);

@@ -52,3 +52,14 @@ export async function waitAcrossWindow(page: Page, testId: string): Promise<void
   };
   expect(await poll(inside, Boolean)).toBe(true);
 }
+
+/** True when a click at the element's centre lands on the element itself, not on something drawn over it or beside a clipped part. */
+export async function reachable(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && element.contains(hit);
+  }, testId);
+}
