@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { tr } from '@/localization/app_localization';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
 import { PastDeliveryItemWidget } from '@/presentation/past_delivery_page/widgets/past_delivery_item_widget';
-import { type SheetSizes, sheetTakesDrag, snapSize } from '@/widgets/delivery/draggable_sheet';
+import { DraggableSheet, type SheetSizes, sheetTakesDrag, snapSize } from '@/widgets/delivery/draggable_sheet';
+import { CustomElevatedButton } from '@/widgets/custom_buttons';
 import { orderDateText } from '@/widgets/delivery/order_texts';
 
 import { orderJson } from '../support/fixtures/orders';
@@ -34,6 +35,19 @@ describe('the tracking sheet follows a drag on any part of its card', () => {
     ['released with no measurable speed', 0.8, Number.NaN, 0.85],
   ])('snaps when %s', (_, at, velocity, size) => {
     expect(snapSize(at, TRACKING, velocity)).toBe(size);
+  });
+});
+
+describe('the sheet with a form', () => {
+  it('passes a tap to its buttons while the keyboard is up, and lets a drag that starts on its handle reach the sheet', () => {
+    measureScreen();
+    render(
+      <DraggableSheet testID="sheet" sizes={TRACKING}>
+        <CustomElevatedButton testID="sheet.submit" text="Submit" onPressed={() => {}} />
+      </DraggableSheet>,
+    );
+    expect(screen.getByTestId('sheet.content')).toHaveProp('keyboardShouldPersistTaps', 'handled');
+    expect(screen.getByTestId('sheet.handle')).toHaveProp('pointerEvents', 'none');
   });
 });
 

@@ -139,13 +139,16 @@ export function DraggableSheet({
           ...NO_TEXT_SELECTION,
         }}
       >
-        <View style={{ alignItems: 'center', paddingVertical: h(10) }}>
+        {/* The handle's picture takes no touches, so a drag that starts on it moves the sheet. */}
+        <View testID={testID ? `${testID}.handle` : undefined} pointerEvents="none" style={{ alignItems: 'center', paddingVertical: h(10) }}>
           <CustomImageView imagePath={ImageConstant.imgBottomSheetBar} height={h(5)} width={h(48)} />
         </View>
         <ScrollView
           testID={testID ? `${testID}.content` : undefined}
           bounces={false}
           overScrollMode="never"
+          // A tap on a button while the keyboard is up presses it rather than only closing the keyboard.
+          keyboardShouldPersistTaps="handled"
           scrollEventThrottle={16}
           onScroll={sheet.onScroll}
           contentContainerStyle={{ paddingHorizontal: h(16), paddingBottom: h(24) }}
