@@ -16,7 +16,9 @@ import { ReviewScreen } from '@/presentation/review_screen/review_screen';
 import { TrackingOrderOneCompletedController } from '@/presentation/tracking_order_one_completed_screen/tracking_order_one_completed_controller';
 import { TrackingOrderOneCompletedScreen } from '@/presentation/tracking_order_one_completed_screen/tracking_order_one_completed_screen';
 import { TrackingOrderOneController } from '@/presentation/tracking_order_one_screen/tracking_order_one_controller';
+import { TrackingOrderOneModel } from '@/presentation/tracking_order_one_screen/models/tracking_order_one_model';
 import { TrackingOrderOneScreen } from '@/presentation/tracking_order_one_screen/tracking_order_one_screen';
+import { TrackingOrderOneCardDetail } from '@/presentation/tracking_order_one_screen/widgets/tracking_order_one_card_detail';
 import { AppRoutes } from '@/routes/route_names';
 import { theme } from '@/theme';
 import { ColorHelper } from '@/widgets/color_helper';
@@ -80,6 +82,20 @@ describe('the vehicle colour', () => {
     render(<VehicleColorPlate testID="plate" color={color} plate="12345" />);
     expect(screen.getByTestId('plate')).toHaveTextContent(text);
     expect(StyleSheet.flatten(screen.getByTestId('plate.dot').props.style).backgroundColor).toBe(ColorHelper.getColor(color));
+  });
+});
+
+describe('the tracking card', () => {
+  it.each([
+    ['lbl_white', '#FFFFFFFF'],
+    ['-', '#9E9E9EFF'],
+    ['Gold', '#9E9E9EFF'],
+  ])('draws the dot of %p 11 units across in %s', async (color, drawn) => {
+    void nav.openByName(AppRoutes.trackingOrderOneScreen);
+    await flush();
+    registry.find(TrackingOrderOneController);
+    render(<TrackingOrderOneCardDetail model={new TrackingOrderOneModel({ vehicleColor: color, colorLabel: color })} />);
+    expect(screen.getByTestId('tracking_one.color.dot')).toHaveStyle({ width: 11, height: 11, backgroundColor: drawn });
   });
 });
 
