@@ -97,6 +97,34 @@ describe('the tracking card', () => {
     render(<TrackingOrderOneCardDetail model={new TrackingOrderOneModel({ vehicleColor: color, colorLabel: color })} />);
     expect(screen.getByTestId('tracking_one.color.dot')).toHaveStyle({ width: 11, height: 11, backgroundColor: drawn });
   });
+
+  it.each([
+    ['lbl_blue', 'blue'],
+    ['lbl_black', 'Black'],
+    ['lbl_white', 'White'],
+    ['lbl_red', 'Red'],
+    ['lbl_green', 'Green'],
+    ['lbl_silver', 'lbl_silver'],
+    ['Gold', 'Gold'],
+    ['', ''],
+    [undefined, '-'],
+  ])('labels the stored colour %p as %p', (color, label) => {
+    expect(TrackingOrderOneModel.getColorLabel(color)).toBe(label);
+  });
+
+  it.each([
+    ['lbl_white', 'White 12345', '#FFFFFFFF'],
+    ['lbl_silver', 'فضي 12345', '#C0C0C0FF'],
+  ])('in Arabic writes the label of %p as %p, the dot drawn from the stored key', async (color, text, drawn) => {
+    changeLanguage('ar');
+    void nav.openByName(AppRoutes.trackingOrderOneScreen);
+    await flush();
+    registry.find(TrackingOrderOneController);
+    const order = ActiveOrdersModel.fromJson(orderJson({ driver: { id: 7, name: 'Driver', type: 'Driver', vehicle_color: color, vehicle_number: '12345' } }));
+    render(<TrackingOrderOneCardDetail model={TrackingOrderOneModel.fromActiveOrder(order)} />);
+    expect(screen.getByTestId('tracking_one.color')).toHaveTextContent(text);
+    expect(screen.getByTestId('tracking_one.color.dot')).toHaveStyle({ backgroundColor: drawn });
+  });
 });
 
 describe('the Orders tabs', () => {

@@ -33,10 +33,12 @@ export function DriverRating({ driver, fallback, text, testID }: { driver: UserM
  * The vehicle's colour and plate: a dot drawn from the stored colour key
  * (never from the translated text), the key translated, the plate. Nothing
  * when the colour is unknown, unless `unknownText` says what to write;
+ * `label`, when given, is written (looked up the same way) in place of the key;
  * `dot` sets the dot's size, its colour when unknown, or its colour outright.
  */
 export function VehicleColorPlate({
   color,
+  label,
   plate,
   unknownText,
   style,
@@ -44,6 +46,7 @@ export function VehicleColorPlate({
   testID,
 }: {
   color: string | undefined;
+  label?: string;
   plate: string | undefined;
   unknownText?: string;
   style?: AppTextStyle;
@@ -56,7 +59,7 @@ export function VehicleColorPlate({
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(4), flexShrink: 1 }}>
       <VehicleColorBox {...dot} colorName={known ? color : undefined} testID={testID ? `${testID}.dot` : undefined} />
       <AppText testID={testID} numberOfLines={1} style={[CustomTextStyles.bodySmallBluegray800, style, { flexShrink: 1 }]}>
-        {`${known ? storedText(color) : unknownText} ${plate ?? ''}`.trim()}
+        {`${known ? storedText(label ?? color) : unknownText} ${plate ?? ''}`.trim()}
       </AppText>
     </View>
   );

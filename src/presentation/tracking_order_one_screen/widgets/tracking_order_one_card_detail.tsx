@@ -76,7 +76,7 @@ export const TrackingOrderOneCardDetail = observer(function TrackingOrderOneCard
           </AppText>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(10) }}>
             <VehicleModel model={model.vehicleModel} />
-            <VehicleColorPlate testID="tracking_one.color" color={model.colorLabel} plate={model.vehicleNumber} unknownText="-" dot={TRACKING_DOT} />
+            <VehicleColorPlate testID="tracking_one.color" color={model.vehicleColor} label={model.colorLabel} plate={model.vehicleNumber} unknownText="-" dot={TRACKING_DOT} />
           </View>
         </View>
       </View>
