@@ -156,6 +156,40 @@ describe('the Orders tabs', () => {
   });
 });
 
+describe('the Ongoing tab', () => {
+  const shimmers = () => [0, 1, 2, 3, 4].filter((i) => screen.queryByTestId(`ongoing_orders.shimmer.${i}`) !== null).length;
+  const pull = () => screen.getByTestId('ongoing_orders.list').props.refreshControl.props.onRefresh();
+
+  it('shows the five placeholders over the cards while a reload runs', async () => {
+    const id = world.addOrder('Assigned').id;
+    render(<OngoingOrdersPage />);
+    await flush();
+    expect(screen.getByTestId(`ongoing_orders.card.${id}`)).toBeTruthy();
+    for (const reload of [() => fireEvent.press(screen.getByTestId('ongoing_orders.tab.0')), pull]) {
+      const release = world.backend.hold('/api/orders/active');
+      reload();
+      await flush();
+      expect([shimmers(), screen.queryByTestId(`ongoing_orders.card.${id}`) !== null]).toEqual([5, false]);
+      release();
+      await flush();
+      expect([shimmers(), screen.queryByTestId(`ongoing_orders.card.${id}`) !== null]).toEqual([0, true]);
+    }
+  });
+
+  it.each([
+    ['a pull to refresh', 'Failed to refresh active orders.', pull],
+    ['a tap on the tab', 'Failed to fetch active orders.', () => fireEvent.press(screen.getByTestId('ongoing_orders.tab.0'))],
+  ])('says which load failed: %s', async (_, text, reload) => {
+    world.addOrder('Assigned');
+    render(<OngoingOrdersPage />);
+    await flush();
+    world.backend.failOnce('/api/orders/active');
+    reload();
+    await flush();
+    expect(screen.getByTestId('ongoing_orders.failed')).toHaveTextContent(text, { exact: false });
+  });
+});
+
 describe('a past order card', () => {
   it.each([
     ['a total of 7', '7.000 KWD', 7],
