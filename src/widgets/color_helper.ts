@@ -26,10 +26,10 @@ const VEHICLE_COLORS: Record<string, number> = {
 };
 
 export const ColorHelper = {
-  /** The colour of a vehicle colour dot; transparent for anything not listed (also none and "No Color"). */
-  getColor(value: string | null | undefined): string {
+  /** The colour of a vehicle colour dot; `unknown` (transparent unless given) for anything not listed (also none and "No Color"). */
+  getColor(value: string | null | undefined, unknown: number = MaterialColors.transparent): string {
     debugLog(`lable.... ${value}`);
     const known = value != null && Object.prototype.hasOwnProperty.call(VEHICLE_COLORS, value) ? VEHICLE_COLORS[value] : undefined;
-    return argb(known ?? MaterialColors.transparent);
+    return argb(known ?? unknown);
   },
 };

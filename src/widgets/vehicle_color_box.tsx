@@ -5,14 +5,23 @@ import { h } from '@/core/utils/size_utils';
 import { ColorHelper } from './color_helper';
 import { debugLog } from './debug_log';
 
-/** A 12-unit dot in the vehicle's colour; an unknown colour leaves an invisible dot of the same size. */
-export function VehicleColorBox({ colorName, testID }: { colorName?: string | null; testID?: string }) {
+export interface VehicleColorDot {
+  /** Across, in design units. */
+  size?: number;
+  /** The colour (ARGB) of a colour not listed; transparent unless given. */
+  unknownColor?: number;
+  /** A colour already worked out, in place of the one looked up for `colorName`. */
+  color?: string;
+}
+
+/** A dot (12 units unless `size` says) in the vehicle's colour; an unknown colour leaves an invisible dot of the same size. */
+export function VehicleColorBox({ colorName, testID, size = 12, unknownColor, color }: { colorName?: string | null; testID?: string } & VehicleColorDot) {
   debugLog(`label---> ${colorName}`);
-  const size = h(12);
+  const across = h(size);
   return (
     <View
       testID={testID}
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: ColorHelper.getColor(colorName ?? 'No Color') }}
+      style={{ width: across, height: across, borderRadius: across / 2, backgroundColor: color ?? ColorHelper.getColor(colorName ?? 'No Color', unknownColor) }}
     />
   );
 }

@@ -129,7 +129,7 @@ describe('terms screens', () => {
     expect(screen.queryByTestId('terms_conditions_one.loading')).toBeNull();
     act(() => web.props.onError({ nativeEvent: { description: 'net::ERR_NAME_NOT_RESOLVED' } }));
     expect(screen.getByTestId('terms_conditions_one.error')).toHaveTextContent(/Network error/);
-    fireEvent.press(screen.getByTestId('terms_conditions_one.retry'));
+    fireEvent.press(screen.getByTestId('terms_conditions_one.error.retry'));
     expect(screen.getByTestId('terms_conditions_one.loading')).toBeTruthy();
   });
 

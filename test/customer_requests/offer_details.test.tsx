@@ -107,6 +107,7 @@ describe('the offer details', () => {
       offerPrice: '0.000',
       ratingCount: 0,
       vehicleColor: '-',
+      vehicleColorValue: 0xff9e9e9e,
       rating: 0,
       vehicleModel: '-',
       vehicleNumber: '-',
@@ -125,6 +126,21 @@ describe('the offer details', () => {
     expect(world.backend.sent.filter((r) => r.method === 'POST')).toEqual([]);
     expect(world.snacks).toEqual([['msg_offer_accept_failed', false]]);
     expect([details.isAccepting, nav.currentRoute]).toEqual([false, AppRoutes.viewDetailsScreen]);
+  });
+
+  it.each`
+    color           | value
+    ${'lbl_brown'}  | ${0xff795548}
+    ${'lbl_red'}    | ${0xfff44336}
+    ${'lbl_blue'}   | ${0xff2196f3}
+    ${'lbl_black'}  | ${0xff000000}
+    ${'lbl_white'}  | ${0xffffffff}
+    ${'lbl_green'}  | ${0xff9e9e9e}
+    ${'lbl_silver'} | ${0xff9e9e9e}
+    ${undefined}    | ${0xff9e9e9e}
+  `('works out the dot colour of $color and hands it to the driver panel', async ({ color, value }) => {
+    const details = await openDetails({ offer: offerOf({}, { driver: { vehicle_number: '45-12345', vehicle_color: color } }), distanceString: '-' });
+    expect([details.vehicleColorValue, details.driverData.vehicleColorValue]).toEqual([value, value]);
   });
 
   it('opened without arguments shows an empty panel and accepts nothing', async () => {
@@ -147,10 +163,18 @@ describe('the views', () => {
     expect(screen.getByTestId('driver_detail.rating').props.children).toBe('4.6 (12 reviews)');
     expect(screen.getByTestId('driver_detail.distance').props.children).toBe('1.6 km');
     expect(screen.getByTestId('driver_detail.plate').props.children).toBe('Blue 45-12345');
+    expect(screen.getByTestId('driver_detail.plate.dot')).toHaveStyle({ backgroundColor: '#2196F3FF' });
     expect(screen.getByTestId('driver_detail.accept')).toHaveTextContent('Accept 12.500 KWD');
     fireEvent.press(screen.getByTestId('driver_detail.reject'));
     expect(offers.offers).toEqual([]);
     expect(nav.currentRoute).toBe(AppRoutes.homeOneScreen);
+  });
+
+  it('the driver panel draws a green car with the grey dot the offer details give it', async () => {
+    void nav.offAllNamed(AppRoutes.homeOneScreen);
+    await openDetails({ sheet: 'driver', offer: offerOf({}, { driver: { vehicle_number: '45-12345', vehicle_color: 'lbl_green' } }), distanceString: '-' });
+    render(<ViewDetailsScreen />);
+    expect(screen.getByTestId('driver_detail.plate.dot')).toHaveStyle({ backgroundColor: '#9E9E9EFF' });
   });
 
   it.each`

@@ -135,6 +135,16 @@ describe('offers arriving', () => {
     ]);
   });
 
+  it("asks for the list again only for the controller's own order", async () => {
+    const order = pendingOrder();
+    const controller = await searchFor(order);
+    await flush();
+    const lists = (id: number) => sentTo('GET', `/api/orders/${id}/offers`).length;
+    await controller.fetchOffersForOrder(String(order.id));
+    await controller.fetchOffersForOrder(String(order.id + 1));
+    expect([lists(order.id), lists(order.id + 1)]).toEqual([2, 0]);
+  });
+
   it('a socket offer that came before the list stays when the list does not hold it yet', async () => {
     const order = pendingOrder();
     const release = world.backend.hold(`/api/orders/${order.id}/offers`);
@@ -235,7 +245,7 @@ describe('distances to the pickup point', () => {
     const controller = await searchFor(order);
     await flush();
     driverOffer(order, 2);
-    expect(controller.distanceTextFor(controller.offers[0])).toBe(shown);
+    expect(controller.getDistanceStringForOffer(controller.offers[0])).toBe(shown);
   });
 
   it('takes the pickup from the order itself, never from another stored order', async () => {
@@ -248,7 +258,7 @@ describe('distances to the pickup point', () => {
     // The offer comes without a pickup; the order's is loaded once.
     broadcast(order, { ...offerJson(ctx(), driverOffer(order, 2, false)), pickup_lat: null, pickup_lng: null });
     await flush();
-    expect(controller.distanceTextFor(controller.offers[0])).toBe('1.6 km');
+    expect(controller.getDistanceStringForOffer(controller.offers[0])).toBe('1.6 km');
     expect(sentTo('GET', `/api/orders/${order.id}`)).toHaveLength(1);
     expect(controller.pickupPoint).toEqual({ latitude: 29.3339, longitude: 48.0758 });
   });
@@ -264,7 +274,7 @@ describe('distances to the pickup point', () => {
     const controller = await searchFor(order);
     await flush();
     broadcast(order, { ...offerJson(ctx(), driverOffer(order, 2, false)), pickup_lat: null, pickup_lng: null });
-    expect(controller.distanceTextFor(controller.offers[0])).toBe('1.6 km');
+    expect(controller.getDistanceStringForOffer(controller.offers[0])).toBe('1.6 km');
     expect(sentTo('GET', `/api/orders/${order.id}`)).toHaveLength(1);
   });
 });

@@ -16,7 +16,9 @@ import { ReviewScreen } from '@/presentation/review_screen/review_screen';
 import { TrackingOrderOneCompletedController } from '@/presentation/tracking_order_one_completed_screen/tracking_order_one_completed_controller';
 import { TrackingOrderOneCompletedScreen } from '@/presentation/tracking_order_one_completed_screen/tracking_order_one_completed_screen';
 import { TrackingOrderOneController } from '@/presentation/tracking_order_one_screen/tracking_order_one_controller';
+import { TrackingOrderOneModel } from '@/presentation/tracking_order_one_screen/models/tracking_order_one_model';
 import { TrackingOrderOneScreen } from '@/presentation/tracking_order_one_screen/tracking_order_one_screen';
+import { TrackingOrderOneCardDetail } from '@/presentation/tracking_order_one_screen/widgets/tracking_order_one_card_detail';
 import { AppRoutes } from '@/routes/route_names';
 import { theme } from '@/theme';
 import { ColorHelper } from '@/widgets/color_helper';
@@ -101,6 +103,48 @@ describe('the vehicle colour', () => {
   });
 });
 
+describe('the tracking card', () => {
+  it.each([
+    ['lbl_white', '#FFFFFFFF'],
+    ['-', '#9E9E9EFF'],
+    ['Gold', '#9E9E9EFF'],
+  ])('draws the dot of %p 11 units across in %s', async (color, drawn) => {
+    void nav.openByName(AppRoutes.trackingOrderOneScreen);
+    await flush();
+    registry.find(TrackingOrderOneController);
+    render(<TrackingOrderOneCardDetail model={new TrackingOrderOneModel({ vehicleColor: color, colorLabel: color })} />);
+    expect(screen.getByTestId('tracking_one.color.dot')).toHaveStyle({ width: 11, height: 11, backgroundColor: drawn });
+  });
+
+  it.each([
+    ['lbl_blue', 'blue'],
+    ['lbl_black', 'Black'],
+    ['lbl_white', 'White'],
+    ['lbl_red', 'Red'],
+    ['lbl_green', 'Green'],
+    ['lbl_silver', 'lbl_silver'],
+    ['Gold', 'Gold'],
+    ['', ''],
+    [undefined, '-'],
+  ])('labels the stored colour %p as %p', (color, label) => {
+    expect(TrackingOrderOneModel.getColorLabel(color)).toBe(label);
+  });
+
+  it.each([
+    ['lbl_white', 'White 12345', '#FFFFFFFF'],
+    ['lbl_silver', 'فضي 12345', '#C0C0C0FF'],
+  ])('in Arabic writes the label of %p as %p, the dot drawn from the stored key', async (color, text, drawn) => {
+    changeLanguage('ar');
+    void nav.openByName(AppRoutes.trackingOrderOneScreen);
+    await flush();
+    registry.find(TrackingOrderOneController);
+    const order = ActiveOrdersModel.fromJson(orderJson({ driver: { id: 7, name: 'Driver', type: 'Driver', vehicle_color: color, vehicle_number: '12345' } }));
+    render(<TrackingOrderOneCardDetail model={TrackingOrderOneModel.fromActiveOrder(order)} />);
+    expect(screen.getByTestId('tracking_one.color')).toHaveTextContent(text);
+    expect(screen.getByTestId('tracking_one.color.dot')).toHaveStyle({ backgroundColor: drawn });
+  });
+});
+
 describe('the Orders tabs', () => {
   const swipeTo = (page: number) => fireEvent.scroll(screen.getByTestId('ongoing_orders.pager'), { nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } } });
   const gets = (path: string) => world.backend.sent.filter((r) => r.method === 'GET' && r.path === path).length;
@@ -127,6 +171,40 @@ describe('the Orders tabs', () => {
     fireEvent.press(screen.getByTestId('ongoing_orders.tab.1'));
     await flush();
     expect([controller.selectedTabIndex, gets('/api/orders/past')]).toEqual([1, 2]);
+  });
+});
+
+describe('the Ongoing tab', () => {
+  const shimmers = () => [0, 1, 2, 3, 4].filter((i) => screen.queryByTestId(`ongoing_orders.shimmer.${i}`) !== null).length;
+  const pull = () => screen.getByTestId('ongoing_orders.list').props.refreshControl.props.onRefresh();
+
+  it('shows the five placeholders over the cards while a reload runs', async () => {
+    const id = world.addOrder('Assigned').id;
+    render(<OngoingOrdersPage />);
+    await flush();
+    expect(screen.getByTestId(`ongoing_orders.card.${id}`)).toBeTruthy();
+    for (const reload of [() => fireEvent.press(screen.getByTestId('ongoing_orders.tab.0')), pull]) {
+      const release = world.backend.hold('/api/orders/active');
+      reload();
+      await flush();
+      expect([shimmers(), screen.queryByTestId(`ongoing_orders.card.${id}`) !== null]).toEqual([5, false]);
+      release();
+      await flush();
+      expect([shimmers(), screen.queryByTestId(`ongoing_orders.card.${id}`) !== null]).toEqual([0, true]);
+    }
+  });
+
+  it.each([
+    ['a pull to refresh', 'Failed to refresh active orders.', pull],
+    ['a tap on the tab', 'Failed to fetch active orders.', () => fireEvent.press(screen.getByTestId('ongoing_orders.tab.0'))],
+  ])('says which load failed: %s', async (_, text, reload) => {
+    world.addOrder('Assigned');
+    render(<OngoingOrdersPage />);
+    await flush();
+    world.backend.failOnce('/api/orders/active');
+    reload();
+    await flush();
+    expect(screen.getByTestId('ongoing_orders.failed')).toHaveTextContent(text, { exact: false });
   });
 });
 

@@ -313,8 +313,15 @@ describe("the customer's status changes", () => {
   });
 
   it.each([
-    ['a refusal shows the server message', (id: number) => id, 'Delivered', 'The order cannot move from "Driver At Pickup" to "Delivered".'],
+    ['a refusal shows its top-level message', (id: number) => (world.backend.replyOnce(`/api/orders/${id}/update-status`, { status: 422, json: { message: 'Not yet.' } }), id), 'Delivered', 'Not yet.'],
+    ["a refusal with the message in its envelope shows the fallback text", (id: number) => id, 'Delivered', 'msg_error_updating_status'],
     ['no connection shows the fallback text', (id: number) => (world.backend.failOnce(`/api/orders/${id}/update-status`), id), 'Picked Up', 'msg_error_updating_status'],
+    [
+      "a refusal with only the envelope's message shows the fallback text",
+      (id: number) => (world.backend.replyOnce(`/api/orders/${id}/update-status`, { status: 200, json: { status: { success: false, message: 'Envelope text', code: 422 } } }), id),
+      'Picked Up',
+      'msg_error_updating_status',
+    ],
   ])('%s and keeps the status', async (_, prepare, status, message) => {
     const id = await track('Driver At Pickup');
     prepare(id);
@@ -340,6 +347,29 @@ describe("the customer's status changes", () => {
     expect(stack()).toEqual([AppRoutes.homeOneScreen, AppRoutes.trackingOrderOneCompletedScreen]);
     expect((nav.current?.args as ActiveOrdersModel).id).toBe(99);
     expect(world.backend.world.order(id)?.status).toBe('Driver At Dropoff');
+  });
+
+  it.each([
+    ['a delivery approved', 'Driver At Dropoff', ['Order status updated successfully.', true], 'past'],
+    ['a refused delivery', 'Driver At Pickup', ['Not yet.', false], 'ongoing'],
+  ] as const)('%s after the customer left the screen still shows its message and updates the lists, and opens nothing', async (_, from, snack, list) => {
+    const id = world.addOrder(from).id;
+    const ongoing = registry.put(OngoingOrdersController, new OngoingOrdersController());
+    const past = registry.put(CompleteOrderController, new CompleteOrderController());
+    await flush();
+    await open(await world.fetchOrder(id));
+    world.backend.world.holdStatusEvents();
+    if (list === 'ongoing') world.backend.replyOnce(`/api/orders/${id}/update-status`, { status: 422, json: { message: 'Not yet.' } });
+    const release = world.backend.hold(`/api/orders/${id}/update-status`);
+    const change = tracking.updateOrderStatus(7, String(id), 'Delivered');
+    nav.back();
+    expect(stack()).toEqual([AppRoutes.homeOneScreen]);
+    release();
+    await change;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(world.snacks.at(-1)).toEqual(snack);
+    expect([ongoing.activeOrders.some((o) => o.id === id), past.pastOrders[0]?.id === id]).toEqual([list === 'ongoing', list === 'past']);
+    expect(stack()).toEqual([AppRoutes.homeOneScreen]);
   });
 
   it('a cancel returns to the home shell', async () => {

@@ -17,6 +17,9 @@ import { showOfferDialog } from '@/presentation/new_delivery_screen/widgets/offe
 import { TrackingOrderController } from '@/presentation/tracking_order_screen/tracking_order_controller';
 import { TrackingOrderScreen } from '@/presentation/tracking_order_screen/tracking_order_screen';
 import { OrderDetailsCard } from '@/widgets/delivery/order_details_card';
+import { ActiveDeliveryController } from '@/presentation/activedelivery_screen/active_delivery_controller';
+import { ActiveDeliveryTabPage } from '@/presentation/activedelivery_screen/active_delivery_tab_page';
+import { PastDeliveryPage } from '@/presentation/past_delivery_page/past_delivery_page';
 
 import { FakePush } from '../support/fakes/fake_push';
 import { orderJson } from '../support/fixtures/orders';
@@ -100,6 +103,26 @@ describe('the online switch', () => {
     expect(screen.queryByTestId('home_one.online_switch.busy')).toBeNull();
     expect(screen.getByTestId('home_one.online_switch')).toHaveProp('accessibilityState', { checked: true });
     expect(world.locationRepository.statusCalls).toEqual([true]);
+  });
+});
+
+describe('a failed load of the driver\'s orders', () => {
+  it.each<[string, string, string, () => React.ReactElement]>([
+    ['the home strip', '/api/orders/active', 'home_one.orders.failed', () => <HomeOneInitialPage />],
+    ['the active deliveries', '/api/orders/active', 'active_delivery.failed', () => <ActiveDeliveryTabPage controller={registry.put(ActiveDeliveryController, new ActiveDeliveryController())} />],
+    ['the past deliveries', '/api/orders/past', 'past_delivery.failed', () => <PastDeliveryPage />],
+  ])('in %s says so with the shared view, whose retry loads again', async (_, path, id, page) => {
+    world.backend.failOnce(path);
+    render(page());
+    await act(() => flush());
+    expect(screen.getByTestId(id)).toHaveTextContent(/Something went wrong/);
+    const before = world.backend.sent.filter((r) => r.path === path).length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`${id}.retry`));
+      await flush();
+    });
+    expect(world.backend.sent.filter((r) => r.path === path).length).toBe(before + 1);
+    expect(screen.queryByTestId(id)).toBeNull();
   });
 });
 

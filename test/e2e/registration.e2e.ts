@@ -239,7 +239,7 @@ describe('driver registration and the car details in the browser', () => {
     await settle(page);
     await session.shot('car-details-ar-photos-failed-load');
     await page.unroute('**/api/driver/documents');
-    await page.getByTestId('car_details.images.documents.retry').click();
+    await page.getByTestId('car_details.images.documents.failed.retry').click();
     await page.getByTestId('car_details.images.car_plate.tile.0').waitFor();
     expect(await page.getByTestId('car_details.images.documents.failed').count()).toBe(0);
     await page.getByTestId('car_details.tab.0').click();

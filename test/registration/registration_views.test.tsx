@@ -285,7 +285,7 @@ describe('the editor’s tabs', () => {
     expect(screen.getByText(en.msg_failed_fetch)).toBeTruthy();
     documents.holds([{ id: 1, type: kinds[0], file_path: 'uploads/1.jpg' }]);
     await act(async () => {
-      fireEvent.press(screen.getByTestId(`${id}.documents.retry`));
+      fireEvent.press(screen.getByTestId(`${id}.documents.failed.retry`));
       release.go();
       await flush();
     });

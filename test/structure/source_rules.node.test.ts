@@ -94,4 +94,15 @@ describe('the failed-load view', () => {
     expect(users.length).toBeGreaterThan(1);
     expect(users.filter((f) => !f.code.includes("from '@/widgets/load_failed'")).map((f) => f.path)).toEqual([]);
   });
+
+  it('is the only view that offers to try a load again', () => {
+    // The kit's start-up failure stands before any screen; the help and account-deletion screens move over on their own.
+    const own = (path: string) =>
+      path === 'widgets/load_failed.tsx' || path.startsWith('kit/') || path.startsWith('localization/') || /^presentation\/(help_screen|faq_|delete_reason_screen)/.test(path);
+    const drawing = sourceFiles(SRC)
+      .map((f) => ({ path: relative(SRC, f), code: withoutComments(readFileSync(f, 'utf8')) }))
+      .filter((f) => !own(f.path) && f.code.includes("'lbl_try_again'"))
+      .map((f) => f.path);
+    expect(drawing).toEqual([]);
+  });
 });

@@ -10,6 +10,7 @@ import type { ActiveOrdersModel } from '@/model/active_orders_model';
 import { Timeline } from '@/widgets/delivery/timeline';
 import { AppDecoration, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
+import { LoadFailed } from '@/widgets/load_failed';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
 import { CustomImageView } from '@/widgets/custom_image_view';
@@ -98,15 +99,13 @@ export const ActiveDeliveryTabPage = observer(function ActiveDeliveryTabPage({ c
   } else if (controller.activeOrders.length > 0) {
     body = controller.activeOrders.map((order) => <ActiveDeliveryCard key={order.id} order={order} />);
   } else {
-    const failed = controller.loadFailed;
-    body = (
-      <View testID={failed ? 'active_delivery.failed' : 'active_delivery.empty'} style={{ height: height / 2, alignItems: 'center', justifyContent: 'center' }}>
-        <AppText style={{ color: '#9E9E9E', fontSize: h(16), textAlign: 'center' }}>{tr(failed ? 'msg_went_wrong' : 'msg_no_orders_found')}</AppText>
-        {failed ? (
-          <Pressable testID="active_delivery.retry" onPress={() => void controller.fetchActiveOrders()} hitSlop={8}>
-            <AppText style={[CustomTextStyles.titleSmallPrimary, { marginTop: h(8) }]}>{tr('lbl_try_again')}</AppText>
-          </Pressable>
-        ) : null}
+    body = controller.loadFailed ? (
+      <View style={{ height: height / 2, justifyContent: 'center' }}>
+        <LoadFailed testID="active_delivery.failed" message="msg_went_wrong" onRetry={() => void controller.fetchActiveOrders()} />
+      </View>
+    ) : (
+      <View testID="active_delivery.empty" style={{ height: height / 2, alignItems: 'center', justifyContent: 'center' }}>
+        <AppText style={{ color: '#9E9E9E', fontSize: h(16), textAlign: 'center' }}>{tr('msg_no_orders_found')}</AppText>
       </View>
     );
   }

@@ -3,7 +3,8 @@ import { ActivityIndicator, ScrollView } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
 import { nav, usePut } from '@/kit';
-import { ListState } from '@/presentation/ongoing_orders_page/widgets/list_state';
+import { ListArea, ListState } from '@/presentation/ongoing_orders_page/widgets/list_state';
+import { LoadFailed } from '@/widgets/load_failed';
 import { AppRoutes } from '@/routes/route_names';
 import { theme } from '@/theme';
 import { onScrollNearEnd, usePullToRefresh } from '@/widgets/pull_to_refresh';
@@ -24,12 +25,17 @@ export const CompleteOrderPage = observer(function CompleteOrderPage() {
   let body;
   if (pastOrders.length === 0) {
     if (isLoading) body = <ActivityIndicator testID="complete_order.loading" color={theme.colorScheme.primary} style={{ flex: 1 }} />;
-    else if (loadFailed) body = <ListState testID="complete_order.failed" text="msg_went_wrong" onRetry={retry} />;
+    else if (loadFailed)
+      body = (
+        <ListArea>
+          <LoadFailed testID="complete_order.failed" message="msg_went_wrong" onRetry={retry} />
+        </ListArea>
+      );
     else body = <ListState testID="complete_order.empty" text="msg_no_past_orders" />;
   } else {
     body = (
       <>
-        {loadFailed ? <ListState compact testID="complete_order.failed" text="msg_went_wrong" onRetry={retry} /> : null}
+        {loadFailed ? <LoadFailed testID="complete_order.failed" message="msg_went_wrong" onRetry={retry} /> : null}
         {pastOrders.map((order) => (
           <CompleteOrderItemWidget key={order.id} order={order} onTap={() => void nav.toNamed(AppRoutes.orderHistoryScreen, order)} />
         ))}

@@ -8,7 +8,7 @@ import { finished, localeState, messageText, tr } from '@/localization/app_local
 import { OffersController } from '@/presentation/offers_bottomsheet/offers_controller';
 import { OfferButtons } from '@/presentation/offers_bottomsheet/widgets/offer_buttons';
 import { ViewDetailsController } from '@/presentation/view_details_screen/view_details_controller';
-import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles } from '@/theme';
+import { AppDecoration, appTheme, argb, BorderRadiusStyle, CustomTextStyles, MaterialColors } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
 import { CustomImageView } from '@/widgets/custom_image_view';
@@ -79,7 +79,13 @@ export const DriverDetailBottomsheet = observer(function DriverDetailBottomsheet
               {rating}
             </AppText>
           </View>
-          <VehicleColorPlate color={controller.vehicleColor} plate={number} unknownText="-" testID="driver_detail.plate" />
+          <VehicleColorPlate
+            color={controller.vehicleColor}
+            plate={number}
+            unknownText="-"
+            dot={{ color: argb(controller.vehicleColorValue ?? MaterialColors.grey) }}
+            testID="driver_detail.plate"
+          />
         </View>
         <View style={{ flexDirection: 'row', gap: h(12) }}>
           <Picture testID="driver_detail.license" path={viewDetails?.licenseImageUrl ?? ''} placeholder={ImageConstant.licensePlaceHolder} />

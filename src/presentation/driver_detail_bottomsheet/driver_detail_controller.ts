@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/kit';
 import type { DriverData } from '@/presentation/view_details_screen/view_details_controller';
+import type { Argb } from '@/theme';
 
 /** What the driver detail sheet shows; empty until the offer details fill it. */
 export class DriverDetailController extends Controller {
@@ -12,6 +13,8 @@ export class DriverDetailController extends Controller {
   vehicleModel: string | undefined = undefined;
   /** The colour key, such as "lbl_black". */
   vehicleColor: string | undefined = undefined;
+  /** The colour dot's colour (ARGB), worked out by the offer details. */
+  vehicleColorValue: Argb | undefined = undefined;
   vehicleNumber: string | undefined = undefined;
   offerPrice: string | undefined = undefined;
 
@@ -24,6 +27,7 @@ export class DriverDetailController extends Controller {
       ratingCount: observable,
       vehicleModel: observable,
       vehicleColor: observable,
+      vehicleColorValue: observable,
       vehicleNumber: observable,
       offerPrice: observable,
       setDriverData: action,
@@ -36,6 +40,7 @@ export class DriverDetailController extends Controller {
     this.offerPrice = data.offerPrice;
     this.ratingCount = data.ratingCount;
     this.vehicleColor = data.vehicleColor;
+    this.vehicleColorValue = data.vehicleColorValue;
     this.rating = data.rating;
     this.vehicleModel = data.vehicleModel;
     this.vehicleNumber = data.vehicleNumber;

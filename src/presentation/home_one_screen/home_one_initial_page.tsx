@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { UserController } from '@/controller/user_controller';
 import { SocketService } from '@/core/services/socket_service';
@@ -12,6 +12,7 @@ import { HomeController } from '@/presentation/home_screen/home_controller';
 import { MaterialIcon } from '@/widgets/material_icons';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
+import { LoadFailed } from '@/widgets/load_failed';
 import { AppbarLeadingImage, CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
 import { CustomImageView } from '@/widgets/custom_image_view';
@@ -130,22 +131,24 @@ const ActiveOrdersStrip = observer(function ActiveOrdersStrip({ controller, scre
     content = [0, 1, 2].map((i) => <ActiveOrderHorizontalShimmer key={i} screenWidth={screenWidth} testID={`home_one.orders.shimmer.${i}`} />);
   } else if (controller.activeOrders.length > 0) {
     content = controller.activeOrders.map((order) => <ActiveOrderMapItem key={order.id} order={order} screenWidth={screenWidth} />);
-  } else {
-    const failed = controller.activeOrdersFailed;
+  } else if (controller.activeOrdersFailed) {
     content = (
-      <Pressable
-        testID={failed ? 'home_one.orders.failed' : 'home_one.orders.empty'}
-        disabled={!failed}
-        onPress={() => void controller.fetchActiveOrders()}
+      <View style={{ width: screenWidth - 2 * h(16), height: h(134), justifyContent: 'center' }}>
+        <LoadFailed testID="home_one.orders.failed" message="msg_went_wrong" onRetry={() => void controller.fetchActiveOrders()} />
+      </View>
+    );
+  } else {
+    content = (
+      <View
+        testID="home_one.orders.empty"
         style={{ width: screenWidth - 2 * h(16), height: h(134), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
       >
         <CustomImageView imagePath={ImageConstant.iconDelivery} height={h(48)} width={h(48)} />
         <View style={{ width: h(8) }} />
         <View style={{ flexShrink: 1 }}>
-          <AppText style={CustomTextStyles.bodyMediumGray900}>{tr(failed ? 'msg_went_wrong' : 'msg_no_active_orders_yet')}</AppText>
-          {failed ? <AppText style={[CustomTextStyles.titleSmallPrimary, { marginTop: h(4) }]}>{tr('lbl_try_again')}</AppText> : null}
+          <AppText style={CustomTextStyles.bodyMediumGray900}>{tr('msg_no_active_orders_yet')}</AppText>
         </View>
-      </Pressable>
+      </View>
     );
   }
   return (

@@ -103,7 +103,7 @@ export class OffersController extends Controller {
     }
     await this.listenToDriverOffersAgainstAnOder();
     if (this.closed) return;
-    await this.fetchOffersForOrder();
+    await this.fetchOffersForOrder(this.currentOrderId);
   }
 
   /** Hears ".offer.received" on "order.{id}.user.{uid}"; the socket is opened with the user's token first. */
@@ -144,9 +144,17 @@ export class OffersController extends Controller {
     return offer;
   }
 
-  /** The offers already made, merged with those the socket brought. */
-  async fetchOffersForOrder(): Promise<void> {
+  /**
+   * The offers already made, merged with those the socket brought. The
+   * controller holds one order's offers (its channel and its tag are that
+   * order's), so another order's id asks for nothing.
+   */
+  async fetchOffersForOrder(orderId: string): Promise<void> {
     if (this.isLoading) return;
+    if (orderId !== this.currentOrderId) {
+      console.log(`${LOG} offers of order ${orderId} not asked for by the controller of order ${this.currentOrderId}`);
+      return;
+    }
     this.setLoading(true);
     try {
       const reply = await this.offerRepository.fetchOffers(this.currentOrderId);
@@ -234,7 +242,7 @@ export class OffersController extends Controller {
    * The driver's distance to the order's pickup point: "-" when either is
    * unknown, undefined while the pickup point is still being loaded.
    */
-  distanceTextFor(offer: OfferModel): string | undefined {
+  getDistanceStringForOffer(offer: OfferModel): string | undefined {
     const pickup = this.pickupPoint ?? completePoint(offer.pickupLat, offer.pickupLng);
     if (!pickup && this.isFetchingPickup) return undefined;
     const driver = driverPosition(offer);

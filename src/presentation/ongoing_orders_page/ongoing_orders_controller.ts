@@ -1,4 +1,7 @@
+import { action, makeObservable, observable } from 'mobx';
+
 import { registry } from '@/kit';
+import type { TranslationKey } from '@/localization/app_localization';
 import { ActiveDeliveryController } from '@/presentation/activedelivery_screen/active_delivery_controller';
 import { CompleteOrderController } from '@/presentation/complete_order_page/complete_order_controller';
 
@@ -13,6 +16,30 @@ export const PAST_TAB = 1;
  * each side its own orders.
  */
 export class OngoingOrdersController extends ActiveDeliveryController {
+  /** The newest load is a pull to refresh: its failure says so. */
+  refreshing = false;
+
+  constructor(...args: ConstructorParameters<typeof ActiveDeliveryController>) {
+    super(...args);
+    makeObservable<OngoingOrdersController, 'setRefreshing'>(this, { refreshing: observable, setRefreshing: action });
+  }
+
+  /** What the tab says when the last load failed. */
+  get failedText(): TranslationKey {
+    return this.refreshing ? 'msg_failed_refresh_active_orders' : 'msg_failed_fetch_active_orders';
+  }
+
+  override async fetchActiveOrders(): Promise<void> {
+    this.setRefreshing(false);
+    await super.fetchActiveOrders();
+  }
+
+  /** The same load, for the pull to refresh. */
+  async refreshActiveOrders(): Promise<void> {
+    this.setRefreshing(true);
+    await super.fetchActiveOrders();
+  }
+
   /** The Past tab's controller, once that tab has been shown. */
   private get pastTab(): CompleteOrderController | undefined {
     return registry.peek(CompleteOrderController);
@@ -34,5 +61,9 @@ export class OngoingOrdersController extends ActiveDeliveryController {
     this.setSelectedTabIndex(index);
     if (index === PAST_TAB) void this.pastTab?.refreshOrders();
     else void this.fetchActiveOrders();
+  }
+
+  private setRefreshing(refreshing: boolean): void {
+    this.refreshing = refreshing;
   }
 }

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
 import { nav, usePut } from '@/kit';
 import { tr } from '@/localization/app_localization';
-import { CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
+import { LoadFailed } from '@/widgets/load_failed';
 
 import { PastDeliveryController } from './past_delivery_controller';
 import { PastDeliveryItemWidget } from './widgets/past_delivery_item_widget';
@@ -39,15 +39,13 @@ export const PastDeliveryPage = observer(function PastDeliveryPage() {
       </>
     );
   } else {
-    const failed = controller.loadFailed;
-    body = (
-      <View testID={failed ? 'past_delivery.failed' : 'past_delivery.empty'} style={{ height: height / 2, alignItems: 'center', justifyContent: 'center' }}>
-        <AppText style={{ color: '#757575', fontSize: h(16), textAlign: 'center' }}>{tr(failed ? 'msg_went_wrong' : 'msg_no_past_orders')}</AppText>
-        {failed ? (
-          <Pressable testID="past_delivery.retry" onPress={() => void refresh()} hitSlop={8}>
-            <AppText style={[CustomTextStyles.titleSmallPrimary, { marginTop: h(8) }]}>{tr('lbl_try_again')}</AppText>
-          </Pressable>
-        ) : null}
+    body = controller.loadFailed ? (
+      <View style={{ height: height / 2, justifyContent: 'center' }}>
+        <LoadFailed testID="past_delivery.failed" message="msg_went_wrong" onRetry={() => void refresh()} />
+      </View>
+    ) : (
+      <View testID="past_delivery.empty" style={{ height: height / 2, alignItems: 'center', justifyContent: 'center' }}>
+        <AppText style={{ color: '#757575', fontSize: h(16), textAlign: 'center' }}>{tr('msg_no_past_orders')}</AppText>
       </View>
     );
   }

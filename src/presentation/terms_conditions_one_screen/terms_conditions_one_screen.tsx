@@ -5,11 +5,10 @@ import { h } from '@/core/utils/size_utils';
 import { useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { AppWebView } from '@/platform/web_view';
-import { CustomTextStyles, theme } from '@/theme';
-import { AppText } from '@/widgets/app_text';
+import { theme } from '@/theme';
 import { AppbarLeadingIconbutton, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
-import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { DriverTabBar } from '@/widgets/driver_tab_bar';
+import { LoadFailed } from '@/widgets/load_failed';
 
 import { TermsConditionsOneController } from './terms_conditions_one_controller';
 
@@ -25,17 +24,8 @@ export const TermsConditionsOneScreen = observer(function TermsConditionsOneScre
       />
       <View style={styles.body}>
         {!controller.canShow || controller.loadFailed ? (
-          <View style={styles.center} testID="terms_conditions_one.error">
-            <AppText style={[CustomTextStyles.bodyMediumGray900, styles.message]}>{tr('msg_network_err')}</AppText>
-            {controller.canShow ? (
-              <CustomOutlinedButton
-                testID="terms_conditions_one.retry"
-                text={tr('lbl_try_again')}
-                height={h(44)}
-                width={h(160)}
-                onPressed={() => controller.retry()}
-              />
-            ) : null}
+          <View style={styles.center}>
+            <LoadFailed testID="terms_conditions_one.error" message="msg_network_err" onRetry={() => controller.retry()} />
           </View>
         ) : (
           <>
@@ -69,6 +59,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, marginHorizontal: h(16) },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(16) },
-  message: { textAlign: 'center' },
   hidden: { opacity: 0 },
 });

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Session } from '@/controller/session';
-import { isSuccessReply, replyData, replyMessage, topLevelMessage } from '@/core/api_services/api_reply';
+import { isSuccessReply, replyData, topLevelMessage } from '@/core/api_services/api_reply';
 import type { DriverLocationEvent, OrderEvent } from '@/core/services/socket_events';
 import { SocketService } from '@/core/services/socket_service';
 import { Util } from '@/core/utils/util';
 import { Controller, nav, registry } from '@/kit';
-import { finished, type Message, type TranslationKey } from '@/localization/app_localization';
+import { type Message, type TranslationKey } from '@/localization/app_localization';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
 import { isJsonObject, type JsonObject } from '@/model/json_fields';
 import { OrderStatus } from '@/model/order_status';
@@ -54,11 +54,8 @@ export function destinationFor(status: string, pickup: LatLng, dropoff: LatLng):
   return undefined;
 }
 
-/** The reply's own message (top-level, else the envelope's) as it stands, else the key. */
-const messageOr = (reply: unknown, key: TranslationKey): Message => {
-  const message = topLevelMessage(reply) ?? replyMessage(reply);
-  return message ? finished(message) : key;
-};
+/** The reply's top-level message as it stands, else the key (the envelope's own text is not for the customer). */
+const messageOr = (reply: unknown, key: TranslationKey): Message => topLevelMessage(reply) || key;
 
 /** The order record a status reply carries, when it is one. */
 function replyOrder(reply: JsonObject): ActiveOrdersModel | undefined {
@@ -315,27 +312,32 @@ export class TrackingOrderOneController extends Controller {
 
   // ---- the customer's status changes ----
 
-  /** Sends the customer's next status; a second call while one runs is dropped. */
+  /**
+   * Sends the customer's next status; a second call while one runs is dropped.
+   * A reply that comes after the screen closed still shows its message (the
+   * snackbar is the app's, not the screen's) and still moves the order in the
+   * lists, which outlive the screen; only the screen's own state and its
+   * navigation are skipped then.
+   */
   async updateOrderStatus(driverId: number, orderId: string, status: string): Promise<void> {
     if (this.isUpdatingStatus) return;
     this.setUpdating(true);
     try {
       const reply = await this.orderRepository.updateOrderStatusRepo({ driverId, orderId, status });
-      if (this.closed) return;
       if (!isSuccessReply(reply)) {
         Util.snackBar(messageOr(reply, 'msg_error_updating_status'));
         return;
       }
-      this.updateOrderStatusFromChannel(status);
       // The lists follow the reply: the broadcast may come later, when this screen has gone.
       const id = this.order?.id ?? Number(orderId);
       if (Number.isInteger(id)) this.updateStatusInListing(id, status, replyOrder(reply));
-      const message = topLevelMessage(reply);
-      Util.snackBar(message ? finished(message) : 'lbl_status_updated_successfully', true);
+      Util.snackBar(messageOr(reply, 'lbl_status_updated_successfully'), true);
+      if (this.closed) return;
+      this.updateOrderStatusFromChannel(status);
       if (OrderStatus.delivered.matches(status)) await this.showDelivered(orderId, reply);
       else if (OrderStatus.canceled.matches(status)) await this.leaveToHome();
     } catch {
-      if (!this.closed) Util.snackBar('msg_error_updating_status');
+      Util.snackBar('msg_error_updating_status');
     } finally {
       this.setUpdating(false);
     }
@@ -354,6 +356,7 @@ export class TrackingOrderOneController extends Controller {
     let delivered: ActiveOrdersModel | undefined;
     if (orderId !== '' && Number.isInteger(id)) delivered = await this.orderRepository.fetchOrderDetails(id);
     else console.info(`${LOG} order detail: not a number`);
+    if (this.closed) return;
     await this.leaveToHome();
     if (!delivered) {
       const data = replyData(reply);

@@ -13,6 +13,7 @@ import type { OfferModel } from '@/presentation/offers_bottomsheet/models/offer_
 import { OfferRepository } from '@/repositories/offer_repository';
 import { OrderRepository } from '@/repositories/order_repository';
 import { filsText } from '@/core/utils/amounts';
+import { type Argb, MaterialColors } from '@/theme';
 
 import type { ViewDetailsArgs } from './models/view_details_args';
 
@@ -39,6 +40,20 @@ function documentPath(offer: OfferModel | undefined, types: readonly string[]): 
   return '';
 }
 
+/** The display colours of the colour keys this screen knows; any other key is grey. */
+const OFFER_VEHICLE_COLORS: Readonly<Record<string, Argb>> = {
+  lbl_brown: 0xff795548,
+  lbl_red: MaterialColors.red,
+  lbl_blue: MaterialColors.blue,
+  lbl_black: 0xff000000,
+  lbl_white: 0xffffffff,
+};
+
+/** A colour key's display colour (ARGB). */
+function _parseColor(key: string): Argb {
+  return Object.hasOwn(OFFER_VEHICLE_COLORS, key) ? OFFER_VEHICLE_COLORS[key] : MaterialColors.grey;
+}
+
 /** What the driver detail sheet shows of an offer. */
 export interface DriverData {
   driverImage: string;
@@ -46,6 +61,8 @@ export interface DriverData {
   offerPrice: string;
   ratingCount: number;
   vehicleColor: string;
+  /** The dot's colour (ARGB) for `vehicleColor`. */
+  vehicleColorValue: Argb;
   rating: number;
   vehicleModel: string;
   vehicleNumber: string;
@@ -116,16 +133,27 @@ export class ViewDetailsController extends Controller {
     const profile = this.profile;
     const rating = Number(profile?.ratingAverage);
     return {
+      ...this.vehicleColors,
       driverImage: driver?.profileImage ?? '',
       driverName: driver?.name ?? '-',
       offerPrice: this.offer ? filsText(this.offer.offeredPrice) : '-',
       ratingCount: profile?.ratingCount ?? 0,
-      vehicleColor: profile?.vehicleColor ?? driver?.vehicleColor ?? '-',
       rating: Number.isFinite(rating) ? rating : 0,
       vehicleModel: profile?.vehicleModel ?? driver?.vehicleModel ?? '-',
       vehicleNumber: profile?.vehicleNumber ?? driver?.vehicleNumber ?? '-',
       vehicleType: profile?.vehicleType ?? driver?.vehicleType ?? '-',
     };
+  }
+
+  /** The colour key ("-" when none) and its display colour. */
+  private get vehicleColors(): Pick<DriverData, 'vehicleColor' | 'vehicleColorValue'> {
+    const driver = this.offer?.driver;
+    const vehicleColor = this.profile?.vehicleColor ?? driver?.vehicleColor ?? '-';
+    return { vehicleColor, vehicleColorValue: _parseColor(vehicleColor) };
+  }
+
+  get vehicleColorValue(): Argb {
+    return this.vehicleColors.vehicleColorValue;
   }
 
   get vehicleImageUrl(): string {

@@ -8,7 +8,7 @@ import { MaterialIcon } from '@/widgets/material_icons';
 import { type AppTextStyle, CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomImageView } from '@/widgets/custom_image_view';
-import { VehicleColorBox } from '@/widgets/vehicle_color_box';
+import { VehicleColorBox, type VehicleColorDot } from '@/widgets/vehicle_color_box';
 
 /** The driver's rating and reviews count: "4.5 (2 Reviews)"; `fallback` stands for a missing rating. */
 export function ratingLine(driver: UserModel | undefined, fallback = '0'): string {
@@ -32,28 +32,34 @@ export function DriverRating({ driver, fallback, text, testID }: { driver: UserM
 /**
  * The vehicle's colour and plate: a dot drawn from the stored colour key
  * (never from the translated text), the key translated, the plate. Nothing
- * when the colour is unknown, unless `unknownText` says what to write.
+ * when the colour is unknown, unless `unknownText` says what to write;
+ * `label`, when given, is written (looked up the same way) in place of the key;
+ * `dot` sets the dot's size, its colour when unknown, or its colour outright.
  */
 export function VehicleColorPlate({
   color,
+  label,
   plate,
   unknownText,
   style,
+  dot,
   testID,
 }: {
   color: string | undefined;
+  label?: string;
   plate: string | undefined;
   unknownText?: string;
   style?: AppTextStyle;
+  dot?: VehicleColorDot;
   testID?: string;
 }) {
   const known = color !== undefined && color !== '' && color !== '-';
   if (!known && unknownText === undefined) return null;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(4), flexShrink: 1 }}>
-      <VehicleColorBox colorName={known ? color : undefined} testID={testID ? `${testID}.dot` : undefined} />
+      <VehicleColorBox {...dot} colorName={known ? color : undefined} testID={testID ? `${testID}.dot` : undefined} />
       <AppText testID={testID} numberOfLines={1} style={[CustomTextStyles.bodySmallBluegray800, style, { flexShrink: 1 }]}>
-        {`${known ? storedText(color) : unknownText} ${plate ?? ''}`.trim()}
+        {`${known ? storedText(label ?? color) : unknownText} ${plate ?? ''}`.trim()}
       </AppText>
     </View>
   );

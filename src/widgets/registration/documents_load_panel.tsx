@@ -1,10 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
-import { tr } from '@/localization/app_localization';
-import { CustomButtonStyles, CustomTextStyles, theme } from '@/theme';
-import { AppText } from '@/widgets/app_text';
-import { CustomOutlinedButton } from '@/widgets/custom_buttons';
+import { theme } from '@/theme';
+import { LoadFailed } from '@/widgets/load_failed';
 
 import type { LoadState } from './document_book';
 
@@ -17,17 +15,8 @@ export function DocumentsLoadPanel({ state, onRetry, compact = false, testID }: 
   const panel = compact ? [styles.panel, styles.compact] : styles.panel;
   if (state === 'failed') {
     return (
-      <View testID={`${testID}.failed`} style={panel}>
-        <AppText style={[CustomTextStyles.bodyMediumGray900, styles.text]}>{tr('msg_failed_fetch')}</AppText>
-        <CustomOutlinedButton
-          testID={`${testID}.retry`}
-          text={tr('lbl_try_again')}
-          width={h(160)}
-          height={h(40)}
-          buttonStyle={CustomButtonStyles.outlinePrimaryTL8}
-          buttonTextStyle={{ ...theme.textTheme.titleSmall, color: '#FFFFFF' }}
-          onPressed={onRetry}
-        />
+      <View style={panel}>
+        <LoadFailed testID={`${testID}.failed`} message="msg_failed_fetch" onRetry={onRetry} />
       </View>
     );
   }
@@ -41,5 +30,4 @@ export function DocumentsLoadPanel({ state, onRetry, compact = false, testID }: 
 const styles = StyleSheet.create({
   panel: { alignItems: 'center', justifyContent: 'center', gap: h(16), paddingVertical: h(48) },
   compact: { gap: h(8), paddingTop: h(16), paddingBottom: 0 },
-  text: { textAlign: 'center' },
 });

@@ -58,7 +58,7 @@ function OfferColorPlate({ color, plate, testID }: { color: string | undefined; 
 export const OffersOneItemWidget = observer(function OffersOneItemWidget({ offer, controller, onAccept, onReject, onViewDetails, testID }: OffersOneItemWidgetProps) {
   const driver = offer.driver;
   const profile = driver?.driverProfile;
-  const distance = controller.distanceTextFor(offer);
+  const distance = controller.getDistanceStringForOffer(offer);
   const model = profile?.vehicleModel ?? driver?.vehicleModel;
   return (
     <View testID={testID} style={[AppDecoration.outlineBlack, BorderRadiusStyle.roundedBorder16, { padding: h(12), gap: h(12) }]}>

@@ -1,24 +1,25 @@
-import { Pressable, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
 import { tr, type TranslationKey } from '@/localization/app_localization';
-import { CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 
-/**
- * What an order list shows in place of (or above) its cards: a real empty
- * reply's text, or that the last load failed with a way to try again.
- */
-export function ListState({ text, onRetry, compact, testID }: { text: TranslationKey; onRetry?: () => void; compact?: boolean; testID: string }) {
+/** The area an order list's cards would fill, with `children` centred in it. */
+export function ListArea({ children, testID }: { children: ReactNode; testID?: string }) {
   const { height } = useWindowDimensions();
   return (
-    <View testID={testID} style={{ minHeight: compact ? undefined : height - h(150) - h(200), alignItems: 'center', justifyContent: 'center', paddingVertical: h(8) }}>
-      <AppText style={{ color: '#9E9E9E', fontSize: h(16), textAlign: 'center' }}>{tr(text)}</AppText>
-      {onRetry ? (
-        <Pressable testID={`${testID}.retry`} onPress={onRetry} hitSlop={8}>
-          <AppText style={[CustomTextStyles.titleSmallPrimary, { marginTop: h(8) }]}>{tr('lbl_try_again')}</AppText>
-        </Pressable>
-      ) : null}
+    <View testID={testID} style={{ minHeight: height - h(150) - h(200), alignItems: 'center', justifyContent: 'center', paddingVertical: h(8) }}>
+      {children}
     </View>
+  );
+}
+
+/** What an order list shows in place of its cards after a real empty reply. */
+export function ListState({ text, testID }: { text: TranslationKey; testID: string }) {
+  return (
+    <ListArea testID={testID}>
+      <AppText style={{ color: '#9E9E9E', fontSize: h(16), textAlign: 'center' }}>{tr(text)}</AppText>
+    </ListArea>
   );
 }

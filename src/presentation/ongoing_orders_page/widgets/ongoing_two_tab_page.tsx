@@ -7,11 +7,12 @@ import type { ActiveOrdersModel } from '@/model/active_orders_model';
 import { OrderStatus } from '@/model/order_status';
 import { FindingDriverController } from '@/presentation/driver_waiting_sheet_bottomsheet/finding_driver_controller';
 import { AppRoutes } from '@/routes/route_names';
+import { LoadFailed } from '@/widgets/load_failed';
 import { ActiveOrderShimmer } from '@/widgets/shimmers';
 import { usePullToRefresh } from '@/widgets/pull_to_refresh';
 
 import type { OngoingOrdersController } from '../ongoing_orders_controller';
-import { ListState } from './list_state';
+import { ListArea, ListState } from './list_state';
 import { OngoingOrderCard } from './ongoing_order_card';
 
 /** The pause between the tap on a pending order and its search for a driver. */
@@ -26,24 +27,26 @@ export function openOngoingOrder(order: ActiveOrdersModel): void {
   void nav.toNamed(AppRoutes.trackingOrderOneScreen, order);
 }
 
-/** The Ongoing tab: placeholders while loading, the cards, or why there are none; pull down to load again. */
+/** The Ongoing tab: placeholders while loading (also over cards already shown), the cards, or why there are none; pull down to load again. */
 export const OngoingTwoTabPage = observer(function OngoingTwoTabPage({ controller }: { controller: OngoingOrdersController }) {
   const reload = () => void controller.fetchActiveOrders();
-  const { refreshControl } = usePullToRefresh(() => controller.fetchActiveOrders());
-  const { activeOrders, isLoading, loadFailed } = controller;
+  const { refreshControl } = usePullToRefresh(() => controller.refreshActiveOrders());
+  const { activeOrders, isLoading, loadFailed, failedText } = controller;
   let body;
-  if (isLoading && activeOrders.length === 0) {
+  if (isLoading) {
     body = [0, 1, 2, 3, 4].map((i) => <ActiveOrderShimmer key={i} testID={`ongoing_orders.shimmer.${i}`} />);
   } else if (activeOrders.length === 0) {
     body = loadFailed ? (
-      <ListState testID="ongoing_orders.failed" text="msg_failed_fetch_active_orders" onRetry={reload} />
+      <ListArea>
+        <LoadFailed testID="ongoing_orders.failed" message={failedText} onRetry={reload} />
+      </ListArea>
     ) : (
       <ListState testID="ongoing_orders.empty" text="msg_no_orders_found" />
     );
   } else {
     body = (
       <>
-        {loadFailed ? <ListState compact testID="ongoing_orders.failed" text="msg_failed_fetch_active_orders" onRetry={reload} /> : null}
+        {loadFailed ? <LoadFailed testID="ongoing_orders.failed" message={failedText} onRetry={reload} /> : null}
         {activeOrders.map((order) => (
           <OngoingOrderCard key={order.id} order={order} onTap={() => openOngoingOrder(order)} />
         ))}

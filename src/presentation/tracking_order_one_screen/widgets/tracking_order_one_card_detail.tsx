@@ -6,7 +6,7 @@ import { Util } from '@/core/utils/util';
 import { registry } from '@/kit';
 import { tr, type TranslationKey } from '@/localization/app_localization';
 import { OrderStatus } from '@/model/order_status';
-import { AppDecoration, CustomTextStyles } from '@/theme';
+import { AppDecoration, CustomTextStyles, MaterialColors } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
@@ -60,6 +60,9 @@ const StageAction = observer(function StageAction({ model }: { model: TrackingOr
   );
 });
 
+/** This card's dot is a little smaller and grey, not invisible, for a colour it does not know. */
+const TRACKING_DOT = { size: 11, unknownColor: MaterialColors.grey };
+
 /** The driver, the vehicle, the stage and the customer's step, with report and call. */
 export const TrackingOrderOneCardDetail = observer(function TrackingOrderOneCardDetail({ model }: { model: TrackingOrderOneModel }) {
   const badge = customerStage(model.status).badge;
@@ -73,7 +76,7 @@ export const TrackingOrderOneCardDetail = observer(function TrackingOrderOneCard
           </AppText>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(10) }}>
             <VehicleModel model={model.vehicleModel} />
-            <VehicleColorPlate testID="tracking_one.color" color={model.colorLabel} plate={model.vehicleNumber} unknownText="-" />
+            <VehicleColorPlate testID="tracking_one.color" color={model.vehicleColor} label={model.colorLabel} plate={model.vehicleNumber} unknownText="-" dot={TRACKING_DOT} />
           </View>
         </View>
       </View>
