@@ -172,7 +172,7 @@ describe('the reason screen', () => {
     expect(screen.queryByTestId('delete_reason.empty')).toBeNull();
     w.online.value = true;
     w.backend.world.deleteReasons = [];
-    fireEvent.press(screen.getByTestId('delete_reason.retry'));
+    fireEvent.press(screen.getByTestId('delete_reason.failed.retry'));
     await act(() => w.idle());
     expect(screen.getByTestId('delete_reason.empty')).toHaveTextContent('No data found');
   });
@@ -236,7 +236,7 @@ describe('help', () => {
     expect(screen.getByTestId('help.failed')).toHaveTextContent(message, { exact: false });
     expect(screen.queryByTestId('help.empty')).toBeNull();
     w.online.value = true;
-    fireEvent.press(screen.getByTestId('help.retry'));
+    fireEvent.press(screen.getByTestId('help.failed.retry'));
     await act(() => w.backend.idle());
     await act(() => settle());
     expect(screen.getAllByTestId(/^help\.item\.\d+$/)).toHaveLength(1);

@@ -96,9 +96,9 @@ describe('the failed-load view', () => {
   });
 
   it('is the only view that offers to try a load again', () => {
-    // The kit's start-up failure stands before any screen; the help and account-deletion screens move over on their own.
+    // The kit's start-up failure stands before any screen.
     const own = (path: string) =>
-      path === 'widgets/load_failed.tsx' || path.startsWith('kit/') || path.startsWith('localization/') || /^presentation\/(help_screen|faq_|delete_reason_screen)/.test(path);
+      path === 'widgets/load_failed.tsx' || path.startsWith('kit/') || path.startsWith('localization/');
     const drawing = sourceFiles(SRC)
       .map((f) => ({ path: relative(SRC, f), code: withoutComments(readFileSync(f, 'utf8')) }))
       .filter((f) => !own(f.path) && f.code.includes("'lbl_try_again'"))

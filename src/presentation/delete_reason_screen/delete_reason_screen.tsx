@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { h } from '@/core/utils/size_utils';
 import { useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
-import { CustomButtonStyles, CustomTextStyles, theme } from '@/theme';
+import { CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
-import { CustomOutlinedButton } from '@/widgets/custom_buttons';
+import { LoadFailed } from '@/widgets/load_failed';
 
 import { DeleteReasonController, reasonLabel } from './delete_reason_controller';
 import { ReasonPage, ReasonRow, ReasonSubmitButton } from './widgets/reason_page';
@@ -30,20 +29,7 @@ const ReasonList = observer(function ReasonList({ controller }: { controller: De
     return <ActivityIndicator testID="delete_reason.loading" color={theme.colorScheme.primary} />;
   }
   if (controller.loadFailed) {
-    return (
-      <View testID="delete_reason.failed" style={styles.failed}>
-        <AppText style={[CustomTextStyles.bodyLargeBluegray500, styles.centred]}>{tr('msg_faild_reason')}</AppText>
-        <CustomOutlinedButton
-          testID="delete_reason.retry"
-          text={tr('lbl_try_again')}
-          height={h(40)}
-          width={h(160)}
-          buttonStyle={CustomButtonStyles.outlineBlueGrayTL81}
-          buttonTextStyle={CustomTextStyles.titleSmallPrimary}
-          onPressed={() => void controller.loadReasons()}
-        />
-      </View>
-    );
+    return <LoadFailed testID="delete_reason.failed" message="msg_faild_reason" onRetry={() => void controller.loadReasons()} />;
   }
   return (
     <AppText testID="delete_reason.empty" style={[CustomTextStyles.bodyLargeBluegray500, styles.centred]}>
@@ -72,6 +58,5 @@ export const DeleteReasonScreen = observer(function DeleteReasonScreen() {
 });
 
 const styles = StyleSheet.create({
-  failed: { alignItems: 'center', gap: h(12) },
   centred: { textAlign: 'center' },
 });

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
 import { useFind } from '@/kit';
-import { messageText, tr } from '@/localization/app_localization';
+import { tr } from '@/localization/app_localization';
 import { DriverTabBar } from '@/widgets/driver_tab_bar';
-import { appTheme, CustomButtonStyles, CustomTextStyles } from '@/theme';
+import { appTheme, CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingIconbutton, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
-import { CustomOutlinedButton } from '@/widgets/custom_buttons';
+import { LoadFailed } from '@/widgets/load_failed';
 import { SimpleListShimmer } from '@/widgets/shimmers';
 
 import { HelpController } from './help_controller';
@@ -26,20 +26,7 @@ const HelpBody = observer(function HelpBody({ controller }: { controller: HelpCo
     ));
   }
   if (controller.failure !== null) {
-    return (
-      <View testID="help.failed" style={styles.centre}>
-        <AppText style={[CustomTextStyles.bodyLargeBluegray500, styles.centredText]}>{messageText(controller.failure)}</AppText>
-        <CustomOutlinedButton
-          testID="help.retry"
-          text={tr('lbl_try_again')}
-          height={h(40)}
-          width={h(160)}
-          buttonStyle={CustomButtonStyles.outlineBlueGrayTL81}
-          buttonTextStyle={CustomTextStyles.titleSmallPrimary}
-          onPressed={() => void controller.fetchHelpData()}
-        />
-      </View>
-    );
+    return <LoadFailed testID="help.failed" message={controller.failure} onRetry={() => void controller.fetchHelpData()} />;
   }
   return (
     <AppText testID="help.empty" style={[CustomTextStyles.bodyLargeBluegray500, styles.centredText]}>
@@ -69,6 +56,5 @@ export const HelpScreen = observer(function HelpScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appTheme.whiteA700 },
   content: { paddingHorizontal: h(16), paddingTop: h(8), paddingBottom: h(32), gap: h(12) },
-  centre: { alignItems: 'center', gap: h(12), marginTop: h(32) },
   centredText: { textAlign: 'center', marginTop: h(32) },
 });
