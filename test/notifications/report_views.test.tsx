@@ -9,7 +9,7 @@ import { openCustomerReportSheet } from '@/presentation/report_problem_sheet_bot
 import { openReportProblemSheet } from '@/widgets/delivery/report_problem';
 
 import { envelope } from '../support/backend/world';
-import { measureScreen } from '../support/ui_kit';
+import { dragVertically, measureScreen } from '../support/ui_kit';
 import { type NotificationsWorld, setUpNotificationsWorld, settle, tearDownNotificationsWorld } from './support/notifications_world';
 
 let world: NotificationsWorld;
@@ -111,6 +111,16 @@ describe("the driver's report", () => {
     expect(screen.queryByTestId('how_to_report')).toBeNull();
     expect(screen.getByTestId('report_form')).toBeTruthy();
     expect(overlays.entries).toHaveLength(1);
+  });
+
+  it('the form drags itself: the sheet around it takes no drag down, so lowering the form never closes it', async () => {
+    act(() => openReportProblemForm());
+    await idle();
+    const panel = screen.getByTestId('overlay.sheet.panel');
+    act(() => panel.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 640 } } }));
+    expect(dragVertically(panel, 500, 2000)).toBe(false);
+    await idle();
+    expect([screen.queryByTestId('report_form') !== null, overlays.entries.length]).toEqual([true, 1]);
   });
 
   it('a report with a photo: Submit is off while it uploads, the add tile goes at three, and the confirmation follows', async () => {

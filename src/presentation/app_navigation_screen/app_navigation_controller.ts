@@ -20,6 +20,6 @@ export class AppNavigationController extends Controller {
   /** Registers the sheet's controllers at once, then shows the sheet at the height it needs, over a transparent backdrop. */
   onTapBottomSheetTitle(sheet: SheetEntry): void {
     registry.withOwner(this.owner, () => sheet.register());
-    void overlays.showBottomSheet((close) => sheet.render(close), { scrollControlled: true, transparent: true });
+    void overlays.showBottomSheet((close) => sheet.render(close), { scrollControlled: true, transparent: true, ...sheet.options });
   }
 }

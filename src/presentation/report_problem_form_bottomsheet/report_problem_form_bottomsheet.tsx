@@ -66,6 +66,8 @@ export const ReportProblemFormBottomsheet = observer(function ReportProblemFormB
 export const reportProblemFormSheet = submittingSheet(
   () => new ReportProblemFormBinding(),
   (onSubmitted) => <ReportProblemFormBottomsheet controller={registry.find(ReportProblemController)} onSubmitted={onSubmitted} />,
+  // The form is its own draggable sheet, lowered and raised between 0.2 and 0.8: a drag down must not close it.
+  { enableDrag: false },
 );
 
 /** Opens the driver's report form with a fresh form. */

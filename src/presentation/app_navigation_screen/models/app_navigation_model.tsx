@@ -176,7 +176,7 @@ export class AppNavigationModel {
     },
     {
       title: finished('Report Problem - BottomSheet'),
-      sheet: { name: 'ReportProblemFormBottomsheet', register: registerReportForm, render: reportProblemFormSheet.render },
+      sheet: { name: 'ReportProblemFormBottomsheet', register: registerReportForm, render: reportProblemFormSheet.render, options: reportProblemFormSheet.options },
     },
     {
       title: finished('Report Success Screen - BottomSheet'),
