@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { localeState } from '@/localization/app_localization';
@@ -23,6 +23,19 @@ export interface DirectionalPagerProps {
 }
 
 const MIRRORED = [{ scaleX: -1 }];
+
+/**
+ * The pager under a row of tabs: `turnTo` turns it as a tab tap does, and
+ * `wasShown` tells whether a page has been in view, so a page that loads
+ * its content is built (and asks for it) the first time it is shown.
+ */
+export function useTabPager(selected: number): { pager: Ref<PagerView>; turnTo: (index: number) => void; wasShown: (index: number) => boolean } {
+  const pager = useRef<PagerView>(null);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  // Noted while drawing, so the page is built in the same pass that turns to it.
+  if (!shown.has(selected)) setShown(new Set(shown).add(selected));
+  return { pager, turnTo: (index) => pager.current?.showPage(index, true), wasShown: (index) => shown.has(index) };
+}
 
 /**
  * A horizontal pager whose first page sits at offset 0 in both reading

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
@@ -11,7 +10,7 @@ import { PastDeliveryPage } from '@/presentation/past_delivery_page/past_deliver
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingImage, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
-import { DirectionalPager, type PagerView } from '@/widgets/directional_pager';
+import { DirectionalPager, useTabPager } from '@/widgets/directional_pager';
 
 import { ActiveDeliveryTabPage } from './active_delivery_tab_page';
 import { ActiveDeliveryController } from './active_delivery_controller';
@@ -54,18 +53,13 @@ const TabSwitch = observer(function TabSwitch({ controller, onTap }: { controlle
 export const ActiveDeliveryScreen = observer(function ActiveDeliveryScreen() {
   const controller = usePut(ActiveDeliveryController, () => new ActiveDeliveryController());
   const { width } = useWindowDimensions();
-  const pager = useRef<PagerView>(null);
-  // The past tab is built the first time it is shown, so its first page is asked for then.
-  const [pastShown, setPastShown] = useState(controller.selectedTabIndex === 1);
   const selected = controller.selectedTabIndex;
-
-  useEffect(() => {
-    if (selected === 1) setPastShown(true);
-  }, [selected]);
+  // The past tab is built the first time it is shown, so its first page is asked for then.
+  const { pager, turnTo, wasShown } = useTabPager(selected);
 
   const onTap = (index: number) => {
     controller.setSelectedTabIndex(index);
-    pager.current?.showPage(index, true);
+    turnTo(index);
   };
 
   return (
@@ -85,7 +79,7 @@ export const ActiveDeliveryScreen = observer(function ActiveDeliveryScreen() {
         width={width}
         page={selected}
         onPageChanged={(index) => controller.setSelectedTabIndex(index)}
-        pages={[<ActiveDeliveryTabPage key="active" controller={controller} />, pastShown ? <PastDeliveryPage key="past" /> : null]}
+        pages={[<ActiveDeliveryTabPage key="active" controller={controller} />, wasShown(1) ? <PastDeliveryPage key="past" /> : null]}
       />
     </View>
   );

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
@@ -11,7 +10,7 @@ import { NotificationBell } from '@/widgets/notification_bell';
 import { CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingImage, CustomAppBar } from '@/widgets/custom_app_bar';
-import { DirectionalPager, type PagerView } from '@/widgets/directional_pager';
+import { DirectionalPager, useTabPager } from '@/widgets/directional_pager';
 
 import { ONGOING_TAB, OngoingOrdersController, PAST_TAB } from './ongoing_orders_controller';
 import { OngoingTwoTabPage } from './widgets/ongoing_two_tab_page';
@@ -25,16 +24,12 @@ const TABS: [number, TranslationKey][] = [
 export const OngoingOrdersPage = observer(function OngoingOrdersPage() {
   const controller = usePut(OngoingOrdersController, () => new OngoingOrdersController());
   const { width } = useWindowDimensions();
-  const pager = useRef<PagerView>(null);
   const selected = controller.selectedTabIndex;
   // The Past tab is built the first time it is shown, so its first page is asked for then.
-  const [pastShown, setPastShown] = useState(selected === PAST_TAB);
-  useEffect(() => {
-    if (selected === PAST_TAB) setPastShown(true);
-  }, [selected]);
+  const { pager, turnTo, wasShown } = useTabPager(selected);
   const onTap = (index: number) => {
     controller.onTabTapped(index);
-    pager.current?.showPage(index, true);
+    turnTo(index);
   };
   return (
     <View testID="ongoing_orders.page" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
@@ -66,7 +61,7 @@ export const OngoingOrdersPage = observer(function OngoingOrdersPage() {
         width={width}
         page={selected}
         onPageChanged={(index) => controller.onTabChanged(index)}
-        pages={[<OngoingTwoTabPage key="ongoing" controller={controller} />, pastShown ? <CompleteOrderPage key="past" /> : null]}
+        pages={[<OngoingTwoTabPage key="ongoing" controller={controller} />, wasShown(PAST_TAB) ? <CompleteOrderPage key="past" /> : null]}
       />
     </View>
   );
