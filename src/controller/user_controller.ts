@@ -208,14 +208,13 @@ export class UserController extends Controller implements Session {
     this.userModel = user;
   }
 
-  /** Refreshes the user from the back end and stores the three registration flags it shows. */
+  /**
+   * Refreshes the user from the back end and stores the three registration
+   * flags it shows. Sent without a token too: the back end's refusal then
+   * signs out, as every 401 does.
+   */
   async fetchProfileData(): Promise<void> {
     console.log(`${LOG} fetchProfileData called`);
-    if (this.token === '') {
-      // Without a token the request could only be refused, and a refusal signs out.
-      console.log(`${LOG} fetchProfileData skipped: no token`);
-      return;
-    }
     const epoch = this.sessionEpoch;
     const token = this.token;
     this.setFlag('isProfileLoading', true);

@@ -1,6 +1,7 @@
 import { HiveData } from '@/core/utils/hive_data';
 import { OtpVerificationSource } from '@/core/utils/enums';
 import { nav, overlays, registry, type RouteDef, type RouteName } from '@/kit';
+import { UserModel } from '@/model/user_model';
 import { AuthRepo } from '@/repositories/auth_repo';
 import { OtpScreenController, type OtpScreenArgs } from '@/presentation/otpscreen_screen/otp_screen_controller';
 import { OtpscreenBinding } from '@/presentation/otpscreen_screen/otpscreen_binding';
@@ -22,7 +23,7 @@ beforeEach(async () => {
 afterEach(tearDownAuthWorld);
 
 /** An account waiting for its code; `registered` gives it a finished registration. */
-function pendingAccount(registered = true): void {
+function pendingAccount(registered = true): number {
   const account = world.backend.world.createAccount({ name: 'Pending', mobile_number: PHONE, password: DEMO_PASSWORD, type: 'Driver' });
   if (registered) {
     const demo = world.backend.world.drivers.get(7)!;
@@ -37,6 +38,12 @@ function pendingAccount(registered = true): void {
     }
   }
   world.backend.world.codes.set(PHONE, DEMO_OTP);
+  return account.id;
+}
+
+/** The personal-information screen, which changes the phone, is reached signed in. */
+function signedIn(accountId: number): void {
+  world.userController.updateLocalValues(new UserModel({ id: accountId, type: 'Driver' }), world.backend.world.issueToken(accountId));
 }
 
 /** Opens the code screen over `below` and makes its controller the way the route does. */
@@ -91,7 +98,7 @@ describe('a correct code, by source', () => {
   });
 
   it('updatePhone: asks for its code on opening, then closes with true', async () => {
-    pendingAccount();
+    signedIn(pendingAccount());
     const { controller, result } = openCodeScreen({ source: OtpVerificationSource.updatePhone }, '/my_info_one_screen');
     await settle();
     expect(bodiesTo(world, RESEND)).toEqual([{ mobile_number: PHONE }]);
@@ -103,7 +110,7 @@ describe('a correct code, by source', () => {
   });
 
   it('updatePhone in the onboarding: closes without a result, then runs the continuation', async () => {
-    pendingAccount();
+    signedIn(pendingAccount());
     const continuation = jest.fn(async () => {
       expect(stackNames()).toEqual(['/my_info_one_screen']);
     });

@@ -58,14 +58,18 @@ describe('Google sign-in before the back end', () => {
   });
 
   it.each([
-    ['a platform error (it carries a code)', Object.assign(new Error('DEVELOPER_ERROR'), { code: '10' }), 'msg_went_wrong'],
-    ['any other error', new Error('boom'), 'msg_google_signin_error'],
-  ])('%s', async (_, error, message) => {
-    world.google.next = error;
+    ['a platform error (it carries a code)', 'signIn', Object.assign(new Error('DEVELOPER_ERROR'), { code: '10' }), 'msg_went_wrong'],
+    ['any other error', 'signIn', new Error('boom'), 'msg_google_signin_error'],
+    ['a platform error of the Google sign-out', 'signOut', Object.assign(new Error('SIGN_OUT_FAILED'), { code: '8' }), 'msg_went_wrong'],
+    ['any other error of the Google sign-out', 'signOut', new Error('gone'), 'msg_google_signin_error'],
+  ] as const)('%s ends the sign-in and says so', async (_, step, error, message) => {
+    if (step === 'signIn') world.google.next = error;
+    else world.google.signOutError = error;
     await tap();
     expect(texts()).toEqual([message]);
     expect(controller.lastError).toBe(error.message);
     expect(controller.isGoogleLoading).toBe(false);
+    expect(world.backend.sent).toEqual([]);
   });
 });
 

@@ -136,6 +136,7 @@ describe('the home page', () => {
     ['when the back end omits the total', () => void world.backend.replyOnce(FIGURES, figures({ active_deliveries: 1 })), '0.000 KWD'],
     ['for a total sent without its fils', () => void world.backend.replyOnce(FIGURES, figures({ total_earning: '12.5', active_deliveries: 1 })), '12.500 KWD'],
     ['for a total followed by a count that cannot be read', () => void world.backend.replyOnce(FIGURES, figures({ total_earning: '7.25', active_deliveries: 'two' })), '7.250 KWD'],
+    ['for a total written with a thousands separator, as sent', () => void world.backend.replyOnce(FIGURES, figures({ total_earning: '1,250.000', active_deliveries: 1 })), '1,250.000 KWD'],
   ])('shows the earnings with their fils %s', async (_, arrange, shown) => {
     const release = arrange();
     render(<HomeOneInitialPage />);
@@ -182,9 +183,10 @@ describe('a request card', () => {
     expect(screen.queryByTestId(`new_delivery.card.${orderId}.accept`)).toBeNull();
   });
 
-  it('"@User" without a customer name, and no accept without an order id', () => {
+  it('"@User" without a customer name, a price of 0 without one, and no accept without an order id', () => {
     showCard(DeliveryOrder.fromJson({ pickup_address: 'A', dropoff_address: 'B' }));
     expect(screen.getByText('@User')).toBeTruthy();
+    expect(screen.getByTestId('new_delivery.card.null.price')).toHaveTextContent('KWD 0.000');
     expect(screen.getByTestId('new_delivery.card.null.accept')).toBeDisabled();
   });
 

@@ -87,6 +87,40 @@ describe('start-up', () => {
   });
 });
 
+describe('the quick figures and the pull-down', () => {
+  const FIGURES = '/api/driver/earnings/quick-stats';
+  const figures = (data: Record<string, unknown>) => ({ status: 200, json: { status: true, message: 'OK', data } });
+
+  it.each<[string, unknown, string]>([
+    ['a plain number gets its fils', '12.5', '12.500'],
+    ['a thousands separator shows as sent', '1,250.000', '1,250.000'],
+    ['a text with its unit shows as sent', '12.500 KWD', '12.500 KWD'],
+    ['an absent total reads 0', undefined, '0.000'],
+  ])('a total_earning where %s, and the count after it still counts', async (_, total, shown) => {
+    world.backend.replyOnce(FIGURES, figures({ total_earning: total, active_deliveries: 3 }));
+    await startHome();
+    expect([home.totalEarning, home.activeDeliveries]).toEqual([shown, 3]);
+  });
+
+  it('opens the socket, then loads the list and the figures', async () => {
+    await startHome();
+    const before = [sentTo('GET', '/api/orders/active').length, sentTo('GET', FIGURES).length];
+    await home.refresh();
+    expect(world.socket.initializedWith).toEqual([world.token, world.token]);
+    expect([sentTo('GET', '/api/orders/active').length, sentTo('GET', FIGURES).length]).toEqual(before.map((n) => n + 1));
+  });
+
+  it('without a bearer token fetches nothing', async () => {
+    await startHome();
+    world.userController.updateLocalValues(world.userController.userModel, '');
+    const sent = world.backend.sent.length;
+    await home.refresh();
+    await flush();
+    expect(world.backend.sent).toHaveLength(sent);
+    expect(world.socket.initializedWith).toEqual([world.token]);
+  });
+});
+
 describe('the driver channel', () => {
   beforeEach(startHome);
 

@@ -257,12 +257,12 @@ describe('asking for Directions as the driver moves', () => {
 });
 
 describe('the camera', () => {
-  it('a map made after the first fix starts on the driver; without a fix it fits the route', async () => {
+  it('a map made after the first fix is fitted to the route, not moved to the driver', async () => {
     world.locationRepository.autoRoute = [DRIVER, PICKUP];
     await open(assignedOrder());
     tracking.onMapCreated(map);
     await flush();
-    expect([map.cameras, map.fits]).toEqual([[{ target: DRIVER, zoom: 17.5, tilt: 60, bearing: 0 }], []]);
+    expect([map.cameras, map.fits]).toEqual([[], [{ southWest: { latitude: PICKUP.latitude, longitude: DRIVER.longitude }, northEast: { latitude: DRIVER.latitude, longitude: PICKUP.longitude } }]]);
   });
 
   it('follows every position during a leg, and not at the pickup', async () => {
@@ -417,6 +417,53 @@ describe('the driver status steps', () => {
     jest.spyOn(tracking.orderRepository, 'updateOrderStatusRepo').mockResolvedValue(reply);
     await tracking.updateOrderStatus(7, String(orderId), 'Driver At Pickup');
     expect(world.snacks.at(-1)).toEqual([shown, true]);
+  });
+
+  describe('a reply that comes after the screen closed', () => {
+    const STEP = 'Driver At Pickup';
+    /** Opens the tracking of the Deliveries card's own order, sends the step and leaves before the reply. */
+    async function sendAndLeave(arrange: (w: DeliveryWorld) => void = () => undefined) {
+      void nav.toNamed('/activedelivery_screen');
+      const deliveries = registry.find(ActiveDeliveryController);
+      await flush();
+      const order = assignedOrder();
+      deliveries.putAtHead(order);
+      await open(order);
+      arrange(world);
+      const release = world.backend.hold(`/api/orders/${orderId}/update-status`);
+      const sent = tracking.updateOrderStatus(7, String(orderId), STEP);
+      nav.back();
+      expect(tracking.closed).toBe(true);
+      return { deliveries, order, finish: async () => (release(), await sent, await flush()) };
+    }
+
+    it('still sets the order\'s status in the Deliveries list and says so; a reopened screen starts from it', async () => {
+      const { deliveries, order, finish } = await sendAndLeave();
+      const listed = deliveries.activeOrders;
+      await finish();
+      expect(deliveries.activeOrders.find((o) => o.id === orderId)?.status).toBe(STEP);
+      // The cards are drawn again: the list is a new array.
+      expect(deliveries.activeOrders).not.toBe(listed);
+      expect(world.snacks.at(-1)).toEqual(['Order status updated successfully.', true]);
+      await open(order);
+      expect([tracking.statusText, tracking.orderStatus]).toEqual([STEP, OrderStatus.driverAtPickup]);
+    });
+
+    it('a failure still says so', async () => {
+      const { order, finish } = await sendAndLeave((w) => w.backend.failOnce(`/api/orders/${orderId}/update-status`));
+      await finish();
+      expect(order.status).toBe('Assigned');
+      expect(world.snacks.at(-1)).toEqual(['msg_error_updating_status', false]);
+    });
+
+    it('after the session ended it changes nothing and says nothing', async () => {
+      const { order, finish } = await sendAndLeave();
+      await world.userController.localLogout();
+      const shown = world.snacks.length;
+      await finish();
+      expect(order.status).toBe('Assigned');
+      expect(world.snacks).toHaveLength(shown);
+    });
   });
 
   it('a second tap while one is being sent sends nothing', async () => {

@@ -1,4 +1,5 @@
 import { settings } from '@/core/config/settings';
+import { HiveData } from '@/core/utils/hive_data';
 import { nav, registry } from '@/kit';
 import { UserModel } from '@/model/user_model';
 import { CarDetailsController, DOCUMENT_TAB_SAVE_PAUSE_MS } from '@/presentation/car_details_screen/car_details_controller';
@@ -18,6 +19,7 @@ beforeEach(async () => {
   world = await setUpAuthWorld([
     { name: AppRoutes.homeOneScreen, page: () => null, bindings: [] },
     { name: AppRoutes.carDetailsScreen, page: () => null, bindings: [] },
+    { name: AppRoutes.profileOneScreen, page: () => null, bindings: [] },
   ]);
   documents = new FakeDocuments();
   picker = new FakePicker();
@@ -32,7 +34,8 @@ async function openEditor(user: Partial<UserModel> = DRIVER): Promise<CarDetails
   world.userController.updateLocalValues(new UserModel(user), world.backend.world.issueToken(7));
   void nav.offAllNamed(AppRoutes.homeOneScreen);
   void nav.toNamed(AppRoutes.carDetailsScreen);
-  const editor = registry.put(CarDetailsController, new CarDetailsController({ repository: documents, pick: picker.pick }));
+  // Owned by the editor's route, as its binding would have it: leaving the route closes it.
+  const editor = registry.withOwner(nav.current?.key ?? null, () => registry.put(CarDetailsController, new CarDetailsController({ repository: documents, pick: picker.pick })));
   await flush();
   return editor;
 }
@@ -117,6 +120,46 @@ describe('the car information of the editor', () => {
     expect(world.snacks).toContainEqual([message, false]);
     expect(stackNames()).toEqual([AppRoutes.homeOneScreen, AppRoutes.carDetailsScreen]);
     expect(world.userController.userModel.vehicleColor).toBe(user.vehicleColor);
+  });
+
+  describe('a reply that comes after the editor closed', () => {
+    /** Saves, leaves the editor for another screen before the reply, then lets `reply` come. */
+    async function saveAndLeave(reply: unknown, meanwhile: () => Promise<void> = async () => undefined) {
+      const editor = await openEditor();
+      editor.selectCarType('small');
+      editor.updateSelectedColor('lbl_blue');
+      let release!: () => void;
+      documents.updateCarInfoRepo = jest.fn(() => new Promise((resolve) => (release = () => resolve(reply as never))));
+      const saving = editor.saveData();
+      nav.back();
+      expect(editor.closed).toBe(true);
+      void nav.toNamed(AppRoutes.profileOneScreen);
+      await meanwhile();
+      release();
+      await saving;
+      await flush();
+      expect(stackNames()).toEqual([AppRoutes.homeOneScreen, AppRoutes.profileOneScreen]);
+    }
+
+    it('a success still gives the signed-in user the car sent, stores it and says so', async () => {
+      await saveAndLeave(ok());
+      const stored = HiveData.getUser();
+      for (const user of [world.userController.userModel, stored]) {
+        expect([user?.vehicleModel, user?.vehicleColor, user?.vehicleType]).toEqual(['Hiace', 'lbl_blue', 'small']);
+      }
+      expect(world.snacks).toContainEqual(['msg_car_update', true]);
+    });
+
+    it('a refusal still says why', async () => {
+      await saveAndLeave(refusedReply('Plate taken'));
+      expect(world.snacks).toContainEqual(['Plate taken', false]);
+    });
+
+    it('after the session ended it changes nothing and says nothing', async () => {
+      await saveAndLeave(ok(), () => world.userController.localLogout());
+      expect([world.userController.userModel.vehicleType, HiveData.getUser()?.vehicleType]).toEqual([undefined, undefined]);
+      expect(world.snacks).toEqual([]);
+    });
   });
 
   it('back leaves only a complete current tab; another tab is judged by its own rule', async () => {

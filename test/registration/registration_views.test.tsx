@@ -178,6 +178,19 @@ describe('a document section', () => {
 });
 
 describe('the car photos step', () => {
+  it.each([
+    ['the wizard', (d: FakeDocuments) => (registry.put(CarimagesscreenController, new CarimagesscreenController({ repository: d })), <CarimagesscreenScreen />), 'carimagesscreen'],
+    ['the editor', (d: FakeDocuments) => (registry.put(CarDetailsController, new CarDetailsController({ repository: d })), <CarImagesTab />), 'car_details.images'],
+  ])('%s shows the single plate tile when the back end holds two plates', async (_, open, id) => {
+    const documents = new FakeDocuments().holds([
+      { id: 1, type: 'car_plate', file_path: 'uploads/1.jpg' },
+      { id: 2, type: 'car_plate', file_path: 'uploads/2.jpg' },
+    ]);
+    render(open(documents));
+    await act(() => flush());
+    expect([!!screen.queryByTestId(`${id}.car_plate.tile.0`), !!screen.queryByTestId(`${id}.car_plate.tile.1`)]).toEqual([true, false]);
+  });
+
   it('waits for the stored photos, then shows them with their sections; Next stays grey until all are uploaded', async () => {
     const documents = new FakeDocuments().holds([{ id: 1, type: 'car_image', file_path: 'uploads/1.jpg' }]);
     const picker = new FakePicker();

@@ -10,6 +10,8 @@ import { type Backend, startBackend } from '../support/backend/server';
 import { sleep, waitFor } from '../support/fixtures/wait';
 
 const DRIVER = 7;
+/** Headers Node's fetch and the connection add to every request, with the "*\/*" it accepts when the caller names nothing. */
+const TRANSPORT_HEADERS = new Set(['host', 'connection', 'content-length', 'accept', 'accept-language', 'accept-encoding', 'sec-fetch-mode', 'user-agent']);
 const CUSTOMER = 8;
 
 describe('SocketService against the local Pusher server', () => {
@@ -65,8 +67,11 @@ describe('SocketService against the local Pusher server', () => {
     const auth = authRequests();
     expect(auth.map((r) => r.form?.channel_name).sort()).toEqual(['private-driver.7', 'private-order.41', 'private-order.41.user.7']);
     for (const request of auth) {
+      // Its own headers are the bearer token and the form's content type; what else arrives is the HTTP client's own.
+      expect(Object.keys(request.headers).filter((name) => !TRANSPORT_HEADERS.has(name)).sort()).toEqual(['authorization', 'content-type']);
       expect(request.headers.authorization).toBe(`Bearer ${token}`);
       expect(request.form?.socket_id).toMatch(/^\d+\.\d+$/);
+      expect(request.headers.accept).toBe('*/*');
     }
 
     const sent: [string, string, unknown][] = [

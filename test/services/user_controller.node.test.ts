@@ -141,6 +141,15 @@ describe('UserController', () => {
       ],
       ['a 401 on any request', async (_, w) => (w.backend.world.tokens.clear(), new ProfileRepo().getProfileRepo()), '/sign_iin_screen'],
       [
+        'a profile refresh without a token',
+        async (user) => {
+          user.updateLocalValues(user.userModel, '');
+          await user.fetchProfileData();
+          expect(calls('auth/me').at(-1)?.headers.authorization).toBe('Bearer');
+        },
+        '/sign_iin_screen',
+      ],
+      [
         'account deletion',
         (user, w) => user.deleteAccount(String(w.backend.world.deleteReasons[0].id)),
         '/account_deleted_successfully_screen',

@@ -377,7 +377,8 @@ export class SocketService {
     const body = `channel_name=${encodeURIComponent(channelName)}&socket_id=${encodeURIComponent(socketId)}`;
     fetch(`${settings.apiBaseUrl}broadcasting/auth`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+      // The bearer token is the request's one header of its own; the form's content type goes with its body.
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/x-www-form-urlencoded' },
       body,
     })
       .then(async (response) => {

@@ -220,7 +220,7 @@ export class CarDetailsController extends Controller {
     try {
       await this.save();
     } finally {
-      if (!this.closed) this.setSaving(false);
+      this.setSaving(false);
     }
   }
 
@@ -235,7 +235,7 @@ export class CarDetailsController extends Controller {
       if (!(await this.wait(DOCUMENT_TAB_SAVE_PAUSE_MS))) return;
       await this.save();
     } finally {
-      if (!this.closed) this.setSaving(false);
+      this.setSaving(false);
     }
   }
 
@@ -261,22 +261,25 @@ export class CarDetailsController extends Controller {
       Util.snackBar('msg_field_required');
       return;
     }
+    // A reply after the editor closed still counts and is told; one after the session ended changes nothing.
+    const token = this.userController.token;
+    const sameSession = () => this.userController.token === token;
     let reply: ApiResult;
     try {
       reply = await this.repository.updateCarInfoRepo(info);
     } catch {
-      if (!this.closed) Util.snackBar('msg_went_wrong');
+      if (sameSession()) Util.snackBar('msg_went_wrong');
       return;
     }
-    if (this.closed) return;
+    if (!sameSession()) return;
     if (isSuccessReply(reply)) {
       // Availability is the back end's and the home's business: the save leaves it alone.
       const user = new UserModel({ ...this.userController.userModel, ...info });
       this.userController.changeUserModel(user);
-      await this.userController.saveLoginUserInHive(user, this.userController.token);
+      await this.userController.saveLoginUserInHive(user, token);
+      if (!sameSession()) return;
       this.userController.isCarInfoUploaded = true;
-      if (this.closed) return;
-      nav.back();
+      if (!this.closed) nav.back();
       Util.snackBar('msg_car_update', true);
     } else if (reply !== undefined && !(isJsonObject(reply) && 'status' in reply)) {
       Util.snackBar('msg_went_wrong');

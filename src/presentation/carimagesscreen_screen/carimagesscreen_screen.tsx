@@ -30,7 +30,7 @@ export const CarimagesscreenScreen = observer(function CarimagesscreenScreen() {
             add: () => controller.addCarDetailImage(),
             remove: (entry) => void controller.deleteImage('carDetails', entry.documentId),
           },
-          { kind: 'car_plate', addTile: false, add: () => controller.addCarPlateImage(), remove: (entry) => void controller.deleteImage('carPlate', entry.documentId) },
+          { kind: 'car_plate', addTile: false, maxShown: 1, add: () => controller.addCarPlateImage(), remove: (entry) => void controller.deleteImage('carPlate', entry.documentId) },
           {
             kind: 'car_registration',
             addTile: true,

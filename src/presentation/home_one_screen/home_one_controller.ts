@@ -5,13 +5,13 @@ import { isEarningsSuccess } from '@/core/api_services/api_reply';
 import { requestDeviceFcmPermissions } from '@/core/services/push_notifications';
 import type { OrderAssignedEvent, OrderAvailableEvent, OrderUnavailableEvent } from '@/core/services/socket_events';
 import { SocketService } from '@/core/services/socket_service';
-import { filsText } from '@/core/utils/amounts';
+import { amountTextAsSent, filsText } from '@/core/utils/amounts';
 import { Util } from '@/core/utils/util';
 import { LOCATION_ACCESS_MESSAGES, requestLocationAccess, watchLocationService } from '@/core/services/location_access';
 import { Controller, nav, overlays, registry, type RouteArgsMap } from '@/kit';
 import { finished } from '@/localization/app_localization';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
-import { isJsonObject, realFromText } from '@/model/json_fields';
+import { isJsonObject } from '@/model/json_fields';
 import { device } from '@/platform';
 import { openLocationSettings } from '@/platform/location_settings';
 import { ActiveDeliveryController } from '@/presentation/activedelivery_screen/active_delivery_controller';
@@ -254,8 +254,18 @@ export class HomeOneController extends Controller {
     if (await this.activeList.load()) void this.fetchDriverEarningsQuickStatus();
   }
 
-  /** The pull-down: the list, then the figures once, which count its orders (the newest figures' reply wins). */
+  /**
+   * The pull-down: opens the socket when it is not open (not awaited), then
+   * the list, then the figures once, which count its orders (the newest
+   * figures' reply wins). Without a bearer token it ends at once and fetches nothing.
+   */
   async refresh(): Promise<void> {
+    const token = this.userController.token;
+    if (!token) {
+      console.warn(`${LOG} refresh without a bearer token: nothing fetched`);
+      return;
+    }
+    registry.find(SocketService).initialize(token).catch((error: unknown) => console.warn(`${LOG} opening the socket failed`, error instanceof Error ? error.message : ''));
     await this.activeList.load();
     await this.fetchDriverEarningsQuickStatus();
   }
@@ -266,11 +276,9 @@ export class HomeOneController extends Controller {
       const reply = await this.driverEarningRepository.getDriverEarningsQuickStatus();
       if (this.closed || seq !== this.figuresSeq || !isEarningsSuccess(reply) || !isJsonObject(reply.data)) return;
       const { total_earning: total, active_deliveries: active } = reply.data;
-      if (total != null && typeof total !== 'string') throw new TypeError('"total_earning" must be text');
-      const amount = total == null ? 0 : realFromText(total);
-      if (amount === undefined) throw new TypeError('"total_earning" must be a number');
-      // The total is kept even when the count after it cannot be read.
-      this.setTotalEarning(filsText(amount));
+      if (total != null && (typeof total !== 'string' || total.trim() === '')) throw new TypeError('"total_earning" must be text');
+      // A total that is not a plain number shows as sent, as the earnings page shows it; the total is kept even when the count after it cannot be read.
+      this.setTotalEarning(total == null ? filsText(0) : amountTextAsSent(total));
       if (active != null && (typeof active !== 'number' || !Number.isInteger(active))) throw new TypeError('"active_deliveries" must be an integer');
       this.setActiveDeliveries(active ?? 0);
     } catch (error) {

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { UserController } from '@/controller/user_controller';
-import { SocketService } from '@/core/services/socket_service';
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { findNested, registry, useFind, usePut } from '@/kit';
@@ -37,10 +36,7 @@ export const HomeOneInitialPage = observer(function HomeOneInitialPage() {
   const { width: screenWidth } = useWindowDimensions();
   const rtl = localeState.isRtl;
 
-  const { refreshControl } = usePullToRefresh(async () => {
-    if (controller.userController.token) void registry.find(SocketService).initialize(controller.userController.token);
-    await controller.refresh();
-  });
+  const { refreshControl } = usePullToRefresh(() => controller.refresh());
 
   const onNotificationsClosed = (result: unknown) => {
     if (result !== true) return;

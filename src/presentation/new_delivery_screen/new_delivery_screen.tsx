@@ -63,7 +63,8 @@ export const NewDeliveryScreen = observer(function NewDeliveryScreen({ order, on
             {order.user?.name || '@User'}
           </AppText>
           <AppText testID={`${testID}.price`} style={[CustomTextStyles.titleSmallPrimary, { color: theme.colorScheme.primary }]}>
-            {`${tr('lbl_kwd')} ${order.totalPrice == null ? '-' : filsText(order.totalPrice)}`}
+            {/* No price reads 0, as the offer dialog's price starts. */}
+            {`${tr('lbl_kwd')} ${filsText(order.totalPrice ?? 0)}`}
           </AppText>
         </View>
         <Timeline

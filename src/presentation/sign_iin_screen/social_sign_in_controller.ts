@@ -68,12 +68,8 @@ export class SocialSignInController extends Controller {
         return;
       }
       const idToken = account.idToken;
-      // Signed out at once, so the chooser shows again at the next attempt.
-      try {
-        await google.signOut();
-      } catch (error) {
-        console.log(`${LOG} Google sign-out failed: ${error instanceof Error ? error.name : 'error'}`);
-      }
+      // Signed out at once, so the chooser shows again at the next attempt; a failure here ends the sign-in.
+      await google.signOut();
       if (!idToken) {
         Util.snackBar('msg_failed_access_token');
         return;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { Session } from '@/controller/session';
 import { isSuccessReply, topLevelMessage } from '@/core/api_services/api_reply';
 import { LocationService } from '@/core/services/location_service';
 import type { OrderEvent } from '@/core/services/socket_events';
@@ -32,6 +33,9 @@ import { loadMarkerIcon, MarkerImages } from '@/widgets/delivery/marker_icons';
 import { AppRoutes } from '@/routes/route_names';
 
 const LOG = '[TRACKING_ORDER_SCREEN]';
+
+/** The signed-in session's token: a reply counts only while it is still the one the request went with. */
+const sessionToken = (): string => (registry.isRegistered(Session) ? registry.find(Session).token : '');
 
 export const DRIVER_ZOOM = 17.5;
 export const DRIVER_TILT = 60;
@@ -209,7 +213,7 @@ export class TrackingOrderController extends Controller {
     console.info(`${LOG} Order Status Update: order ${eventId ?? this.order?.id ?? '-'}`);
     if (eventId !== undefined && this.order && eventId !== this.order.id) return;
     if (text !== undefined) {
-      if (this.order) this.setStatusText(text);
+      this.setStatusText(text);
       this.setOrderStatus(OrderStatus.fromString(text) ?? this.orderStatus);
     }
     void this.redrawMarkersAndRoute(true);
@@ -259,20 +263,30 @@ export class TrackingOrderController extends Controller {
 
   // ---- the driver's status steps ----
 
+  /**
+   * Sends one of the driver's status steps; a second call while one runs is
+   * dropped. A reply that comes after the screen closed still counts: the
+   * held order (the opener's own object) and the lists take the status and
+   * the message shows over whatever screen is up. Once the session the step
+   * was sent in has ended, the reply changes nothing.
+   */
   async updateOrderStatus(driverId: number, orderId: string, status: string): Promise<void> {
     if (this.isLoading) return;
     this.setLoading(true);
+    const token = sessionToken();
     try {
       const reply = await this.orderRepository.updateOrderStatusRepo({ driverId, orderId, status });
-      if (this.closed) return;
+      if (sessionToken() !== token) return;
       if (isSuccessReply(reply)) {
-        if (this.order) this.setStatusText(status);
+        this.setStatusText(status);
+        // The lists follow the reply: the broadcast may come after this screen has gone.
+        this.updateStatusInListing(this.order?.id ?? Number(orderId), status);
         Util.snackBar(topLevelMessage(reply) ?? 'lbl_status_updated_successfully', true);
       } else {
         Util.snackBar('msg_error_updating_status');
       }
     } catch {
-      if (!this.closed) Util.snackBar('msg_error_updating_status');
+      if (sessionToken() === token) Util.snackBar('msg_error_updating_status');
     } finally {
       this.setLoading(false);
     }
@@ -393,9 +407,8 @@ export class TrackingOrderController extends Controller {
   onMapCreated(controller: MapController): void {
     this.mapController = controller;
     this.resolveMap(controller);
-    // A first fix that came before the map still puts the camera on the driver.
-    if (this.driverLocation) void this.moveCameraToDriver();
-    else void this.fitCameraToRoute();
+    // The map opens on the whole leg; the next position of a leg moves it to the driver.
+    void this.fitCameraToRoute();
     void this.redrawMarkersAndRoute();
   }
 
@@ -427,9 +440,11 @@ export class TrackingOrderController extends Controller {
 
   // ---- actions ----
 
+  /** The held order's status text; without an order there is nothing to show it on. */
   setStatusText(text: string): void {
+    if (!this.order) return;
     this.statusText = text;
-    if (this.order) this.order.status = text;
+    this.order.status = text;
   }
 
   setOrderStatus(status: OrderStatus): void {

@@ -28,8 +28,14 @@ export class FakeGoogleSignIn implements GoogleSignInPort {
     return this.next;
   }
 
+  /** Makes the next sign-out fail with this. */
+  signOutError: Error | null = null;
+
   async signOut(): Promise<void> {
     this.signOuts += 1;
+    const error = this.signOutError;
+    this.signOutError = null;
+    if (error) throw error;
   }
 }
 

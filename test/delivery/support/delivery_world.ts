@@ -50,7 +50,7 @@ export async function setUpDeliveryWorld(): Promise<DeliveryWorld> {
   const auth = await setUpAuthWorld(DELIVERY_ROUTES);
   const socket = new FakeSocket();
   registry.delete(SocketService);
-  registry.put(SocketService, standIn<SocketService, 'isSubscribed' | 'initialize' | 'reconnect' | 'listenToDriverChannel' | 'listenToOrderStatusUpdates'>(socket));
+  registry.put(SocketService, standIn<SocketService, 'isSubscribed' | 'initialize' | 'reconnect' | 'disconnect' | 'listenToDriverChannel' | 'listenToOrderStatusUpdates'>(socket));
   auth.backend.world.broadcast = socket.deliver;
   const location = new FakeLocation();
   const connectivity = new FakeConnectivity();

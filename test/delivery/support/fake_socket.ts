@@ -21,6 +21,7 @@ export class FakeSocket {
   isSubscribed = false;
   initializedWith: string[] = [];
   reconnectedWith: string[] = [];
+  disconnects = 0;
   private listeners: Listener[] = [];
   private seq = 0;
 
@@ -38,6 +39,13 @@ export class FakeSocket {
 
   async reconnect(token: string): Promise<void> {
     this.reconnectedWith.push(token);
+  }
+
+  /** The session ended: the connection goes and the channels with it. */
+  disconnect(): void {
+    this.disconnects += 1;
+    this.listeners = [];
+    this.setSubscribed(false);
   }
 
   listenToDriverChannel(
