@@ -1,5 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Dimensions, StyleSheet } from 'react-native';
+import { Path, SvgXml } from 'react-native-svg';
+
+import { h } from '@/core/utils/size_utils';
 
 import { nav, overlays, registry } from '@/kit';
 import { changeLanguage } from '@/localization/app_localization';
@@ -145,6 +149,68 @@ describe('the tracking card', () => {
   });
 });
 
+describe('the customer screens around a delivery', () => {
+  const driver = { id: 7, name: 'Driver', type: 'Driver', vehicle_model: 'Sunny', vehicle_color: 'lbl_blue', vehicle_number: '45678' };
+  const delivered = (fields: Record<string, unknown> = {}) => ActiveOrdersModel.fromJson(orderJson({ status: 'Delivered', driver, ...fields }));
+  const unread = () => runInAction(() => (world.userController.unreadNotificationCount = 1));
+  const bellSide = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getByType(SvgXml).props.height;
+
+  it.each(['en', 'ar'])('in %s the delivered screen writes the card\'s colour label by an 11-unit dot, over a 140-high timeline, under a 48-unit bell', async (language) => {
+    changeLanguage(language);
+    unread();
+    void nav.toNamed(AppRoutes.trackingOrderOneCompletedScreen, delivered());
+    await flush();
+    render(<TrackingOrderOneCompletedScreen />);
+    expect(screen.getByTestId('tracking_one_completed.color')).toHaveTextContent('blue 45678');
+    expect(screen.getByTestId('tracking_one_completed.color.dot')).toHaveStyle({ width: h(11), height: h(11) });
+    expect(screen.getByTestId('tracking_one_completed.timeline')).toHaveStyle({ height: h(140) });
+    expect(bellSide('tracking_one_completed.bell')).toBe(h(48));
+    // The outlined star, not the filled one.
+    expect(within(screen.getByTestId('tracking_one_completed.review')).UNSAFE_getByType(Path).props.d).toMatch(/^M22 9\.24l/);
+  });
+
+  it.each(['en', 'ar'])('in %s the tracking screen has a round recenter button at the right and a 48-unit bell', async (language) => {
+    changeLanguage(language);
+    unread();
+    void nav.toNamed(AppRoutes.trackingOrderOneScreen, delivered({ status: 'Picked Up' }));
+    await flush();
+    render(<TrackingOrderOneScreen />);
+    const button = StyleSheet.flatten(screen.getByTestId('tracking_one.recenter').props.style);
+    expect([button.borderRadius * 2, button.right, button.start, button.left]).toEqual([button.width, h(16), undefined, undefined]);
+    expect(bellSide('tracking_one.bell')).toBe(h(48));
+  });
+
+  it('the review\'s driver card writes car, model, colour square and "colour plate" in one row, and Submit points on', async () => {
+    void nav.toNamed(AppRoutes.reviewScreen, { order: delivered() });
+    registry.find(ReviewController);
+    render(<ReviewScreen />);
+    const row = screen.getByTestId('review.vehicle');
+    expect(row).toHaveStyle({ flexDirection: 'row' });
+    expect(within(row).getByText('Sunny')).toBeTruthy();
+    expect(within(row).getByTestId('review.color')).toHaveTextContent('Blue 45678');
+    expect(within(row).getByTestId('review.color.dot')).toHaveStyle({ width: h(12), height: h(12), borderRadius: h(8) });
+    expect(within(screen.getByTestId('review.submit')).getByTestId('review.submit.arrow')).toBeTruthy();
+  });
+
+  it.each([
+    ['a canceled order', { status: 'Canceled' }, { canceled: true, total: false, color: '45678', dot: true }],
+    ['a delivered one whose colour is not stored', { driver: { ...driver, vehicle_color: null } }, { canceled: false, total: true, color: '45678', dot: false }],
+  ])('the history of %s', async (_, fields, shown) => {
+    void nav.toNamed(AppRoutes.orderHistoryScreen, delivered(fields));
+    registry.find(OrderHistoryController);
+    render(<OrderHistoryScreen />);
+    await flush();
+    const canceled = screen.queryByTestId('order_history.canceled');
+    expect({
+      canceled: canceled !== null,
+      total: screen.queryByText('Total', { exact: false }) !== null,
+      color: screen.getByTestId('order_history.color').props.children,
+      dot: screen.queryByTestId('order_history.color.dot') !== null,
+    }).toEqual({ ...shown, color: expect.stringContaining(shown.color) });
+    if (canceled) expect(screen.getByTestId('order_history.canceled_line')).toHaveStyle({ alignItems: 'center' });
+  });
+});
+
 describe('the Orders tabs', () => {
   const swipeTo = (page: number) => fireEvent.scroll(screen.getByTestId('ongoing_orders.pager'), { nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } } });
   const gets = (path: string) => world.backend.sent.filter((r) => r.method === 'GET' && r.path === path).length;
@@ -188,6 +254,7 @@ describe('the Ongoing tab', () => {
       reload();
       await flush();
       expect([shimmers(), screen.queryByTestId(`ongoing_orders.card.${id}`) !== null]).toEqual([5, false]);
+      expect(screen.getByTestId('ongoing_orders.shimmers')).toHaveStyle({ gap: h(12) });
       release();
       await flush();
       expect([shimmers(), screen.queryByTestId(`ongoing_orders.card.${id}`) !== null]).toEqual([0, true]);

@@ -91,7 +91,7 @@ function OrderDetails({ order }: { order: ActiveOrdersModel }) {
         />
       </View>
       {OrderStatus.canceled.matches(order.status) ? (
-        <View style={{ alignItems: 'center' }}>
+        <View testID="order_history.canceled_line" style={{ alignItems: 'center' }}>
           <PriceOrCanceled order={order} testID="order_history" />
         </View>
       ) : (
