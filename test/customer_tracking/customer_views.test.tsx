@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Path, SvgXml } from 'react-native-svg';
 
+import { imageAssetFor } from '@/core/utils/image_assets';
 import { h } from '@/core/utils/size_utils';
 
 import { nav, overlays, registry } from '@/kit';
@@ -14,6 +15,8 @@ import { OngoingOrdersPage } from '@/presentation/ongoing_orders_page/ongoing_or
 import { OngoingOrderCard } from '@/presentation/ongoing_orders_page/widgets/ongoing_order_card';
 import { OrderHistoryController } from '@/presentation/order_history_screen/order_history_controller';
 import { OrderHistoryScreen } from '@/presentation/order_history_screen/order_history_screen';
+import { OrderLocationController } from '@/presentation/order_location_screen/order_location_controller';
+import { OrderLocationScreen } from '@/presentation/order_location_screen/order_location_screen';
 import { ReportProblemSheetBinding } from '@/presentation/report_problem_sheet_bottomsheet/report_problem_sheet_binding';
 import { ReviewController } from '@/presentation/review_screen/review_controller';
 import { ReviewScreen } from '@/presentation/review_screen/review_screen';
@@ -26,6 +29,7 @@ import { TrackingOrderOneCardDetail } from '@/presentation/tracking_order_one_sc
 import { AppRoutes } from '@/routes/route_names';
 import { theme } from '@/theme';
 import { ColorHelper } from '@/widgets/color_helper';
+import { IMAGE_NOT_FOUND } from '@/widgets/custom_image_view';
 import { VehicleColorPlate } from '@/widgets/delivery/driver_vehicle';
 
 import { orderJson } from '../support/fixtures/orders';
@@ -190,6 +194,13 @@ describe('the customer screens around a delivery', () => {
     expect(within(row).getByTestId('review.color')).toHaveTextContent('Blue 45678');
     expect(within(row).getByTestId('review.color.dot')).toHaveStyle({ width: h(12), height: h(12), borderRadius: h(8) });
     expect(within(screen.getByTestId('review.submit')).getByTestId('review.submit.arrow')).toBeTruthy();
+  });
+
+  it('the prototype order location screen leads its app bar with the placeholder picture, not the logo', () => {
+    registry.put(OrderLocationController, new OrderLocationController());
+    render(<OrderLocationScreen />);
+    const placeholder = (imageAssetFor(IMAGE_NOT_FOUND) as { source: number }).source;
+    expect(within(screen.getByTestId('order_location.leading')).UNSAFE_getAllByProps({ source: placeholder }).length).toBeGreaterThan(0);
   });
 
   it.each([
