@@ -307,11 +307,15 @@ function passwordChanged() {
   return svgDoc(120, 120, '0 0 120 120', body);
 }
 
-function greyCheck() {
+/**
+ * The success picture: a green ring round a tick, drawn with strokes only. Screens that tint it paint
+ * every part one colour, so nothing may be filled behind the tick: it would swallow the tick.
+ */
+function successCheck() {
   const body =
-    C(60, 60, 58, ` fill="${GRAY100}"`) +
-    C(60, 60, 40, ` fill="${GRAY200}"`) +
-    P('M42 61l12 12 24-25', ` stroke="${GRAY600}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"`);
+    C(60, 60, 52, ` stroke="${MINT}" stroke-width="8"`) +
+    C(60, 60, 40, ` stroke="${TEAL600}" stroke-width="6"`) +
+    P('M43 61l11 11 23-24', ` stroke="${TEAL600}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"`);
   return svgDoc(120, 120, '0 0 120 120', body);
 }
 
@@ -379,7 +383,7 @@ const svgAssets = {
   'img_car_primary.svg': icon(PRIMARY, G.carFront),
   'img_car_primary_24x24.svg': icon(PRIMARY, G.carFront),
   'img_password_changed.svg': passwordChanged(),
-  'img_success.svg': greyCheck(),
+  'img_success.svg': successCheck(),
   'img_chevron.svg': icon(GRAY800, G.chevronRight),
   'img_chevron_blue_gray_300.svg': icon(BLUE_GRAY_300, G.chevronRight),
   'img_contrast_primary.svg': contrastMark(),

@@ -40,6 +40,7 @@ import {
   NotificationShimmer,
   PopUp,
   SimpleListShimmer,
+  TwoLineListShimmer,
   StatusBadge,
   TextEditingController,
   VehicleColorBox,
@@ -220,6 +221,7 @@ export const WidgetGallery = observer(function WidgetGallery() {
           <ActiveOrderShimmer testID="gallery.shimmer.active_order" />
           <NotificationShimmer testID="gallery.shimmer.notification" />
           <SimpleListShimmer testID="gallery.shimmer.simple_list" />
+          <TwoLineListShimmer testID="gallery.shimmer.two_line_list" />
           <View style={{ height: h(120) }}>
             <MapShimmer testID="gallery.shimmer.map" />
           </View>

@@ -1,12 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { localeState } from '@/localization/app_localization';
 
-/** What a pager's owner may ask of it. */
+/** A page turn of a set length and curve, in place of the platform scroller's own animation. */
+export interface PageTurn {
+  durationMs: number;
+  /** Maps the elapsed share of the time (0 to 1) to the share of the way covered. */
+  easing: (t: number) => number;
+}
+
+/** What a pager's owner may ask of it: a jump, the scroller's own animation (true), or a turn of its own. */
 export interface PagerView {
-  showPage(index: number, animated: boolean): void;
+  showPage(index: number, animated: boolean | PageTurn): void;
 }
 
 export interface DirectionalPagerProps {
@@ -17,6 +24,8 @@ export interface DirectionalPagerProps {
   page: number;
   /** A different page came into view (swiped past half way, or turned to). */
   onPageChanged: (index: number) => void;
+  /** Reports a page only once the scroller rests on it, not when a drag passes half way. */
+  reportSettled?: boolean;
   ref?: Ref<PagerView>;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -45,7 +54,7 @@ export function useTabPager(selected: number): { pager: Ref<PagerView>; turnTo: 
  * browser build drops `contentOffset`, and the mirrored scroll positions of
  * right-to-left scrollers differ between platforms).
  */
-export const DirectionalPager = observer(function DirectionalPager({ pages, width, page, onPageChanged, ref, testID, style }: DirectionalPagerProps) {
+export const DirectionalPager = observer(function DirectionalPager({ pages, width, page, onPageChanged, reportSettled = false, ref, testID, style }: DirectionalPagerProps) {
   const rtl = localeState.isRtl;
   const scroller = useRef<ScrollView>(null);
   const shown = useRef(page);
@@ -57,9 +66,32 @@ export const DirectionalPager = observer(function DirectionalPager({ pages, widt
   const offset = useRef(0);
   const count = pages.length;
 
-  const showPage = (index: number, animated: boolean) => {
-    turningTo.current = animated && Math.round(offset.current / Math.max(1, width)) !== index ? index : null;
-    scroller.current?.scrollTo({ x: index * width, y: 0, animated });
+  // A turn of our own drives the scroller frame by frame; paging is off meanwhile, so no frame snaps back to a page.
+  const turn = useRef<Animated.CompositeAnimation | null>(null);
+  const [turning, setTurning] = useState(false);
+  const stopTurn = () => {
+    turn.current?.stop();
+    turn.current = null;
+  };
+  useEffect(() => stopTurn, []);
+
+  const showPage = (index: number, animated: boolean | PageTurn) => {
+    stopTurn();
+    turningTo.current = animated !== false && Math.round(offset.current / Math.max(1, width)) !== index ? index : null;
+    if (typeof animated !== 'object') {
+      scroller.current?.scrollTo({ x: index * width, y: 0, animated });
+      return;
+    }
+    const x = new Animated.Value(offset.current);
+    x.addListener(({ value }) => scroller.current?.scrollTo({ x: value, y: 0, animated: false }));
+    const run = Animated.timing(x, { toValue: index * width, duration: animated.durationMs, easing: animated.easing, useNativeDriver: false });
+    turn.current = run;
+    setTurning(true);
+    run.start(() => {
+      x.removeAllListeners();
+      if (turn.current === run) turn.current = null;
+      setTurning(false);
+    });
   };
   useImperativeHandle(ref, () => ({ showPage }));
 
@@ -72,6 +104,7 @@ export const DirectionalPager = observer(function DirectionalPager({ pages, widt
     if (width <= 0) return;
     offset.current = event.nativeEvent.contentOffset.x;
     const index = Math.min(count - 1, Math.max(0, Math.round(offset.current / width)));
+    if (reportSettled && Math.abs(offset.current - index * width) > 1) return;
     if (turningTo.current !== null) {
       if (index !== turningTo.current) return;
       turningTo.current = null;
@@ -84,11 +117,12 @@ export const DirectionalPager = observer(function DirectionalPager({ pages, widt
       ref={scroller}
       testID={testID}
       horizontal
-      pagingEnabled
+      pagingEnabled={!turning}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
       onScrollBeginDrag={() => {
+        stopTurn();
         turningTo.current = null;
       }}
       onLayout={() => {

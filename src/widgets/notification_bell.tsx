@@ -17,7 +17,7 @@ export const NotificationBell = observer(function NotificationBell({
   /** Gets what the notification list closed with. */
   onResult?: (result: unknown) => void;
   testID: string;
-  /** Side of the unread picture in design units: 48 over the customer maps, 55 elsewhere. */
+  /** Side of the unread picture in design units: 48 on the customer's map and tracking screens, 55 elsewhere. */
   unreadSize?: number;
   /** Side of the plain bell's round button in design units. */
   plainSize?: number;

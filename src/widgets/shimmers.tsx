@@ -33,7 +33,7 @@ function ShimmerGroup({ colors, children }: { colors: ShimmerColors; children: R
  * times its width (base to 35 %, highlight at 50 %, base from 65 %) is swept
  * from left to right across it.
  */
-function Shape({ style }: { style: StyleProp<ViewStyle> }) {
+function Shape({ style, testID }: { style: StyleProp<ViewStyle>; testID?: string }) {
   const context = useContext(ShimmerContext);
   const [width, setWidth] = useState(0);
   if (!context) return null;
@@ -41,6 +41,7 @@ function Shape({ style }: { style: StyleProp<ViewStyle> }) {
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-2 * width, 0] });
   return (
     <View
+      testID={testID}
       style={[{ overflow: 'hidden', backgroundColor: colors.base, direction: 'ltr' }, style]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
@@ -159,6 +160,18 @@ export function SimpleListShimmer({ testID = 'simple_list_shimmer' }: { testID?:
     <ShimmerGroup colors={MATERIAL_GREYS}>
       <View testID={testID} style={[AppDecoration.defaultgray50, BorderRadiusStyle.roundedBorder16, { height: h(40), alignSelf: 'stretch', overflow: 'hidden' }]}>
         <Shape style={bar(h(40), undefined, { alignSelf: 'stretch' })} />
+      </View>
+    </ShimmerGroup>
+  );
+}
+
+/** Stands in for a two-line list card: a full-width bar over a shorter one. */
+export function TwoLineListShimmer({ testID = 'two_line_list_shimmer' }: { testID?: string }) {
+  return (
+    <ShimmerGroup colors={MATERIAL_GREYS}>
+      <View testID={testID} style={[AppDecoration.defaultgray50, BorderRadiusStyle.roundedBorder12, { alignSelf: 'stretch', padding: h(16), gap: h(10) }]}>
+        <Shape testID={`${testID}.line`} style={bar(h(16), '100%')} />
+        <Shape testID={`${testID}.short`} style={bar(h(12), '60%')} />
       </View>
     </ShimmerGroup>
   );

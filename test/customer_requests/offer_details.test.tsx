@@ -1,8 +1,9 @@
 import { runInAction } from 'mobx';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet } from 'react-native';
 
 import { LocationService } from '@/core/services/location_service';
+import { h } from '@/core/utils/size_utils';
 import { nav, registry } from '@/kit';
 import { OverlayHost } from '@/kit/overlay_host';
 import { AppNavigationModel } from '@/presentation/app_navigation_screen/models/app_navigation_model';
@@ -222,6 +223,22 @@ describe('the views', () => {
     expect(screen.getByTestId('offers_sheet.offer.32.accept')).toHaveTextContent('Accept 3.000 KWD');
     fireEvent.press(screen.getByTestId('offers_sheet.offer.32.view_details'));
     expect(onViewDetails).toHaveBeenCalledWith({ sheet: 'driver', offer: offers.offers[1], distanceString: '-' });
+  });
+
+  it('an offer card shows a thin progress bar 40 by 12 while the distance is worked out, not a spinner', async () => {
+    const offers = registry.put(OffersController, new OffersController('12'), { tag: '12' });
+    await flush();
+    render(<OffersBottomSheet controller={offers} onViewDetails={() => undefined} />);
+    act(() =>
+      runInAction(() => {
+        offers.isFetchingPickup = true;
+        offers.offers = [offerOf({ pickup_lat: null, pickup_lng: null })];
+      }),
+    );
+    const bar = screen.getByTestId('offers_sheet.offer.31.distance_loading');
+    expect(bar.props.accessibilityRole).toBe('progressbar');
+    expect(bar).toHaveStyle({ width: h(40), height: h(12) });
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toEqual([]);
   });
 
   it('the map picker\'s marker can be dragged, and where it is dropped is the chosen point', async () => {

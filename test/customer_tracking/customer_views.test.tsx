@@ -1,5 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Dimensions, StyleSheet } from 'react-native';
+import { Path, SvgXml } from 'react-native-svg';
+
+import { imageAssetFor } from '@/core/utils/image_assets';
+import { h } from '@/core/utils/size_utils';
 
 import { nav, overlays, registry } from '@/kit';
 import { changeLanguage } from '@/localization/app_localization';
@@ -10,6 +15,8 @@ import { OngoingOrdersPage } from '@/presentation/ongoing_orders_page/ongoing_or
 import { OngoingOrderCard } from '@/presentation/ongoing_orders_page/widgets/ongoing_order_card';
 import { OrderHistoryController } from '@/presentation/order_history_screen/order_history_controller';
 import { OrderHistoryScreen } from '@/presentation/order_history_screen/order_history_screen';
+import { OrderLocationController } from '@/presentation/order_location_screen/order_location_controller';
+import { OrderLocationScreen } from '@/presentation/order_location_screen/order_location_screen';
 import { ReportProblemSheetBinding } from '@/presentation/report_problem_sheet_bottomsheet/report_problem_sheet_binding';
 import { ReviewController } from '@/presentation/review_screen/review_controller';
 import { ReviewScreen } from '@/presentation/review_screen/review_screen';
@@ -22,6 +29,7 @@ import { TrackingOrderOneCardDetail } from '@/presentation/tracking_order_one_sc
 import { AppRoutes } from '@/routes/route_names';
 import { theme } from '@/theme';
 import { ColorHelper } from '@/widgets/color_helper';
+import { IMAGE_NOT_FOUND } from '@/widgets/custom_image_view';
 import { VehicleColorPlate } from '@/widgets/delivery/driver_vehicle';
 
 import { orderJson } from '../support/fixtures/orders';
@@ -145,6 +153,75 @@ describe('the tracking card', () => {
   });
 });
 
+describe('the customer screens around a delivery', () => {
+  const driver = { id: 7, name: 'Driver', type: 'Driver', vehicle_model: 'Sunny', vehicle_color: 'lbl_blue', vehicle_number: '45678' };
+  const delivered = (fields: Record<string, unknown> = {}) => ActiveOrdersModel.fromJson(orderJson({ status: 'Delivered', driver, ...fields }));
+  const unread = () => runInAction(() => (world.userController.unreadNotificationCount = 1));
+  const bellSide = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getByType(SvgXml).props.height;
+
+  it.each(['en', 'ar'])('in %s the delivered screen writes the card\'s colour label by an 11-unit dot, over a 140-high timeline, under a 48-unit bell', async (language) => {
+    changeLanguage(language);
+    unread();
+    void nav.toNamed(AppRoutes.trackingOrderOneCompletedScreen, delivered());
+    await flush();
+    render(<TrackingOrderOneCompletedScreen />);
+    expect(screen.getByTestId('tracking_one_completed.color')).toHaveTextContent('blue 45678');
+    expect(screen.getByTestId('tracking_one_completed.color.dot')).toHaveStyle({ width: h(11), height: h(11) });
+    expect(screen.getByTestId('tracking_one_completed.timeline')).toHaveStyle({ height: h(140) });
+    expect(bellSide('tracking_one_completed.bell')).toBe(h(48));
+    // The outlined star, not the filled one.
+    expect(within(screen.getByTestId('tracking_one_completed.review')).UNSAFE_getByType(Path).props.d).toMatch(/^M22 9\.24l/);
+  });
+
+  it.each(['en', 'ar'])('in %s the tracking screen has a round recenter button at the right and a 48-unit bell', async (language) => {
+    changeLanguage(language);
+    unread();
+    void nav.toNamed(AppRoutes.trackingOrderOneScreen, delivered({ status: 'Picked Up' }));
+    await flush();
+    render(<TrackingOrderOneScreen />);
+    const button = StyleSheet.flatten(screen.getByTestId('tracking_one.recenter').props.style);
+    expect([button.borderRadius * 2, button.right, button.start, button.left]).toEqual([button.width, h(16), undefined, undefined]);
+    expect(bellSide('tracking_one.bell')).toBe(h(48));
+  });
+
+  it('the review\'s driver card writes car, model, colour square and "colour plate" in one row, and Submit points on', async () => {
+    void nav.toNamed(AppRoutes.reviewScreen, { order: delivered() });
+    registry.find(ReviewController);
+    render(<ReviewScreen />);
+    const row = screen.getByTestId('review.vehicle');
+    expect(row).toHaveStyle({ flexDirection: 'row' });
+    expect(within(row).getByText('Sunny')).toBeTruthy();
+    expect(within(row).getByTestId('review.color')).toHaveTextContent('Blue 45678');
+    expect(within(row).getByTestId('review.color.dot')).toHaveStyle({ width: h(12), height: h(12), borderRadius: h(8) });
+    expect(within(screen.getByTestId('review.submit')).getByTestId('review.submit.arrow')).toBeTruthy();
+  });
+
+  it('the prototype order location screen leads its app bar with the placeholder picture, not the logo', () => {
+    registry.put(OrderLocationController, new OrderLocationController());
+    render(<OrderLocationScreen />);
+    const placeholder = (imageAssetFor(IMAGE_NOT_FOUND) as { source: number }).source;
+    expect(within(screen.getByTestId('order_location.leading')).UNSAFE_getAllByProps({ source: placeholder }).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a canceled order', { status: 'Canceled' }, { canceled: true, total: false, color: '45678', dot: true }],
+    ['a delivered one whose colour is not stored', { driver: { ...driver, vehicle_color: null } }, { canceled: false, total: true, color: '45678', dot: false }],
+  ])('the history of %s', async (_, fields, shown) => {
+    void nav.toNamed(AppRoutes.orderHistoryScreen, delivered(fields));
+    registry.find(OrderHistoryController);
+    render(<OrderHistoryScreen />);
+    await flush();
+    const canceled = screen.queryByTestId('order_history.canceled');
+    expect({
+      canceled: canceled !== null,
+      total: screen.queryByText('Total', { exact: false }) !== null,
+      color: screen.getByTestId('order_history.color').props.children,
+      dot: screen.queryByTestId('order_history.color.dot') !== null,
+    }).toEqual({ ...shown, color: expect.stringContaining(shown.color) });
+    if (canceled) expect(screen.getByTestId('order_history.canceled_line')).toHaveStyle({ alignItems: 'center' });
+  });
+});
+
 describe('the Orders tabs', () => {
   const swipeTo = (page: number) => fireEvent.scroll(screen.getByTestId('ongoing_orders.pager'), { nativeEvent: { contentOffset: { x: page * Dimensions.get('window').width, y: 0 } } });
   const gets = (path: string) => world.backend.sent.filter((r) => r.method === 'GET' && r.path === path).length;
@@ -188,6 +265,7 @@ describe('the Ongoing tab', () => {
       reload();
       await flush();
       expect([shimmers(), screen.queryByTestId(`ongoing_orders.card.${id}`) !== null]).toEqual([5, false]);
+      expect(screen.getByTestId('ongoing_orders.shimmers')).toHaveStyle({ gap: h(12) });
       release();
       await flush();
       expect([shimmers(), screen.queryByTestId(`ongoing_orders.card.${id}`) !== null]).toEqual([0, true]);

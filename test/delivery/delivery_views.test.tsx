@@ -1,4 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { imageAssetFor } from '@/core/utils/image_assets';
+import { ImageConstant } from '@/core/utils/image_constant';
 
 import { AppFlavor, setAppFlavor } from '@/core/utils/enums';
 import { nav, overlays, registry } from '@/kit';
@@ -143,6 +147,13 @@ describe('the home page', () => {
     await act(() => flush());
     expect(screen.getByTestId('home_one.earnings.value')).toHaveTextContent(shown);
     release?.();
+  });
+
+  it('the active-deliveries card shows the truck with a tick', async () => {
+    render(<HomeOneInitialPage />);
+    await act(() => flush());
+    const truckTick = (imageAssetFor(ImageConstant.imgTruckTickGlyphbankBlueGray900) as { xml: string }).xml;
+    expect(within(screen.getByTestId('home_one.active_deliveries')).UNSAFE_getByType(SvgXml).props.xml).toBe(truckTick);
   });
 
   it('the pull-down asks for the figures once when an order has just left the list', async () => {

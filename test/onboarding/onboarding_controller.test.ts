@@ -1,5 +1,7 @@
 import { nav, registry, type RouteDef } from '@/kit';
+import { PAGE_TURNS } from '@/presentation/onboarding_screen/models/page_controller';
 import { OnboardingController, type SkipOnboardingStore } from '@/presentation/onboarding_screen/onboarding_controller';
+import type { PageTurn } from '@/widgets/directional_pager';
 
 /** The skip flag in memory; `hold` keeps the next write pending, `failNext` rejects it. */
 class FakeSkipStore implements SkipOnboardingStore {
@@ -27,7 +29,7 @@ class FakeSkipStore implements SkipOnboardingStore {
 }
 
 let store: FakeSkipStore;
-let shown: { page: number; animated: boolean }[];
+let shown: { page: number; animated: boolean | PageTurn }[];
 
 const page = () => null;
 const routes = (): RouteDef[] => [
@@ -71,8 +73,8 @@ describe('OnboardingController', () => {
   });
 
   it.each([
-    [0, [{ page: 1, animated: true }], '/onboarding_screen'],
-    [1, [{ page: 2, animated: true }], '/onboarding_screen'],
+    [0, [{ page: 1, animated: PAGE_TURNS.ease }], '/onboarding_screen'],
+    [1, [{ page: 2, animated: PAGE_TURNS.ease }], '/onboarding_screen'],
     [2, [], '/sign_up_screen'],
   ])('the button on page index %i', (current, pagesShown, route) => {
     const controller = open();
@@ -103,8 +105,17 @@ describe('OnboardingController', () => {
   it('a tapped dot turns to its page', () => {
     const controller = open();
     controller.goToPage(1);
-    expect(shown).toEqual([{ page: 1, animated: true }]);
+    expect(shown).toEqual([{ page: 1, animated: PAGE_TURNS.easeInOut }]);
     expect(controller.isLastPage).toBe(false);
+  });
+
+  it.each([
+    // Points of the standard cubic curves: "ease" is (0.25, 0.1, 0.25, 1), "ease-in-out" (0.42, 0, 0.58, 1).
+    ['ease', PAGE_TURNS.ease, [0.4085, 0.8024, 0.9604]],
+    ['ease-in-out', PAGE_TURNS.easeInOut, [0.1291, 0.5, 0.8709]],
+  ])('a page turns over 300 ms on the %s curve', (_, turn, shares) => {
+    expect(turn.durationMs).toBe(300);
+    [0.25, 0.5, 0.75].forEach((t, i) => expect(turn.easing(t)).toBeCloseTo(shares[i], 3));
   });
 
   it('leaves without waiting for the flag to be written', () => {
@@ -138,7 +149,7 @@ describe('OnboardingController', () => {
   it('releases the pager when it closes', () => {
     const controller = open();
     registry.delete(OnboardingController);
-    controller.pageController.animateToPage(1);
+    controller.pageController.animateToPage(1, PAGE_TURNS.ease);
     expect(shown).toEqual([]);
   });
 });

@@ -67,7 +67,10 @@ describe('OnboardingScreen', () => {
     ['en', 2, 2],
     ['ar', 1, 1],
     ['ar', 2, 2],
-  ] as const)('in %s, settling on slot %i shows page index %i', (language, slot, page) => {
+    // Half way through a drag the page it comes from is still the current one.
+    ['en', 0.6, 0],
+    ['ar', 0.6, 0],
+  ] as const)('in %s, a scroll to slot %p shows page index %i', (language, slot, page) => {
     const { width } = Dimensions.get('window');
     renderScreen(language);
     fireEvent.scroll(screen.getByTestId('onboarding.pager'), { nativeEvent: { contentOffset: { x: slot * width, y: 0 } } });

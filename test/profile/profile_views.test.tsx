@@ -186,11 +186,15 @@ describe('help', () => {
     return controller;
   };
 
-  it('shows eight placeholders while it loads', async () => {
+  it('shows eight placeholders while it loads, each a full-width bar over a shorter one', async () => {
     const release = w.backend.hold('/api/help');
     registry.put(HelpController, new HelpController());
     render(<HelpScreen />);
-    expect(screen.getAllByTestId(/^help\.shimmer\./)).toHaveLength(8);
+    expect(screen.getAllByTestId(/^help\.shimmer\.\d$/)).toHaveLength(8);
+    for (let i = 0; i < 8; i += 1) {
+      expect(screen.getByTestId(`help.shimmer.${i}.line`)).toHaveStyle({ width: '100%' });
+      expect(screen.getByTestId(`help.shimmer.${i}.short`)).toHaveStyle({ width: '60%' });
+    }
     await act(async () => {
       release();
       await w.backend.idle();

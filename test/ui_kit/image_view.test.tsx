@@ -113,6 +113,19 @@ describe('SVG tint', () => {
   });
 });
 
+describe('the success picture', () => {
+  const xml = (imageAssetFor(ImageConstant.imgCheckmark) as { xml: string }).xml;
+
+  it('is drawn with strokes only, so a screen that tints it still shows the tick apart from its ring', () => {
+    const filled = [...tintSvgXml(xml, '#9E9E9E').matchAll(/\bfill="([^"]*)"/g)].map((m) => m[1]).filter((fill) => fill !== 'none');
+    expect(filled).toEqual([]);
+  });
+
+  it('untinted, is a green success picture', () => {
+    expect(xml).toMatch(/stroke="#059669"/);
+  });
+});
+
 describe('CustomImageView', () => {
   it('draws nothing without a path and the not-found picture for an unusable one', () => {
     render(<CustomImageView testID="none" />);

@@ -54,6 +54,7 @@ describe('widget gallery', () => {
       'gallery.shimmer.active_order',
       'gallery.shimmer.notification',
       'gallery.shimmer.simple_list',
+      'gallery.shimmer.two_line_list',
       'gallery.shimmer.map',
       'gallery.bottom_bar',
     ]) {

@@ -52,8 +52,9 @@ describe('phone numbers', () => {
 
   it.each([
     ['+96512345678', 'tel:+96512345678'],
-    ['965 1234 5678', 'tel:96512345678'],
-    ['12345678;evil', 'tel:12345678'],
+    ['965 1234 5678', 'tel:965%201234%205678'],
+    ['12345678;ext=2', 'tel:12345678;ext=2'],
+    ['*100#', 'tel:*100%23'],
   ])('the dialer address of %j is %j', (number, uri) => {
     expect(telUri(number)).toBe(uri);
   });
@@ -107,9 +108,9 @@ describe('dialer and WhatsApp', () => {
   });
 
   it.each([
-    ['a dialer takes it', () => true, () => true, ['tel:+96512345678'], false],
+    ['a dialer takes it', () => true, () => true, ['tel:+965%201234%205678'], false],
     ['no dialer takes it: nothing is opened', () => true, () => false, [], true],
-    ['the dialer fails to open', () => false, () => true, ['tel:+96512345678'], true],
+    ['the dialer fails to open', () => false, () => true, ['tel:+965%201234%205678'], true],
     ['asking throws', () => true, () => new Error('no activity'), [], true],
   ])('the dialer when %s', async (_, opens, canOpen, tried, fails) => {
     const launcher = fakeLauncher(opens, canOpen);

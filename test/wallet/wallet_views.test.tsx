@@ -227,6 +227,14 @@ describe('the templates of the developer index', () => {
     expect(screen.getByTestId('payment_sheet.option.0').props.accessibilityState.selected).toBe(false);
   });
 
+  it.each(['en', 'ar'])('in %s the payment template\'s wallet option ends with the fixed "30KWD"', (language) => {
+    changeLanguage(language);
+    const payment = sheetOf('PaymentScreenBottomsheet');
+    payment.register();
+    render(<>{payment.render(() => {})}</>);
+    expect(screen.getByTestId('payment_sheet.option.3.amount')).toHaveTextContent('30KWD');
+  });
+
   it('the top-up success screen goes back to the home shell from "View Balance"', () => {
     void nav.toNamed(AppRoutes.fundsScreen);
     void nav.toNamed(AppRoutes.topUpSuccessScreen);

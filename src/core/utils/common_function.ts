@@ -16,9 +16,12 @@ export function getInternationalPhoneNumber(countryCode: string, phoneNumber: st
   return `+${countryCode}${phoneNumber.replace(/^0+/, '')}`;
 }
 
-/** The dialer address of a number; only the characters a dialer takes are kept. */
+/**
+ * The dialer address of a number: "tel:" and the number as given, encoded as
+ * a URI path ("#" and "?" too, which would otherwise end the path).
+ */
 export function telUri(phoneNumber: string): string {
-  return `tel:${phoneNumber.replace(/[^0-9+*#]/g, '')}`;
+  return `tel:${encodeURI(phoneNumber).replace(/[#?]/g, (c) => encodeURIComponent(c))}`;
 }
 
 /** The WhatsApp app's chat link and the web click-to-chat link for the support number. */

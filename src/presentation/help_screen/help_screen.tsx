@@ -9,7 +9,7 @@ import { appTheme, CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingIconbutton, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
 import { LoadFailed } from '@/widgets/load_failed';
-import { SimpleListShimmer } from '@/widgets/shimmers';
+import { TwoLineListShimmer } from '@/widgets/shimmers';
 
 import { HelpController } from './help_controller';
 import { HelpItemWidget } from './widgets/help_item_widget';
@@ -18,7 +18,7 @@ const PLACEHOLDERS = 8;
 
 const HelpBody = observer(function HelpBody({ controller }: { controller: HelpController }) {
   if (controller.isLoading) {
-    return Array.from({ length: PLACEHOLDERS }, (_, i) => <SimpleListShimmer key={i} testID={`help.shimmer.${i}`} />);
+    return Array.from({ length: PLACEHOLDERS }, (_, i) => <TwoLineListShimmer key={i} testID={`help.shimmer.${i}`} />);
   }
   if (controller.helpItems.length > 0) {
     return controller.helpItems.map((item, index) => (

@@ -8,7 +8,6 @@ import { h } from '@/core/utils/size_utils';
 import { findNested, registry, useFind, usePut } from '@/kit';
 import { localeState, tr } from '@/localization/app_localization';
 import { HomeController } from '@/presentation/home_screen/home_controller';
-import { MaterialIcon } from '@/widgets/material_icons';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { LoadFailed } from '@/widgets/load_failed';
@@ -101,8 +100,7 @@ export const HomeOneInitialPage = observer(function HomeOneInitialPage() {
           />
           <ListmyEarningsItemWidget
             testID="home_one.active_deliveries"
-            icon={<MaterialIcon name="localShipping" size={h(24)} color={appTheme.gray800} />}
-            model={{ icon: '', title: 'msg_active_deliveries', value: String(controller.activeDeliveries) }}
+            model={{ icon: ImageConstant.imgTruckTickGlyphbankBlueGray900, title: 'msg_active_deliveries', value: String(controller.activeDeliveries) }}
           />
         </ScrollView>
 

@@ -4,7 +4,7 @@ import { HiveData } from '@/core/utils/hive_data';
 import { Controller, nav } from '@/kit';
 
 import { onboardingPages } from './models/onboarding_model';
-import { PageController } from './models/page_controller';
+import { PAGE_TURNS, PageController } from './models/page_controller';
 import { AppRoutes } from '@/routes/route_names';
 
 /** Where the skip-onboarding flag is kept. */
@@ -43,12 +43,12 @@ export class OnboardingController extends Controller {
       this.signupNavigation();
       return;
     }
-    this.pageController.animateToPage(this.currentPage + 1);
+    this.pageController.animateToPage(this.currentPage + 1, PAGE_TURNS.ease);
   }
 
   /** A tapped page dot. */
   goToPage(index: number): void {
-    this.pageController.animateToPage(index);
+    this.pageController.animateToPage(index, PAGE_TURNS.easeInOut);
   }
 
   /**

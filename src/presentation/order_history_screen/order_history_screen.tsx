@@ -6,6 +6,7 @@ import { h } from '@/core/utils/size_utils';
 import { useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import type { ActiveOrdersModel } from '@/model/active_orders_model';
+import { OrderStatus } from '@/model/order_status';
 import { MapView } from '@/platform/map_view';
 import { orderDateText } from '@/widgets/delivery/order_texts';
 import { PriceOrCanceled, ReviewButton } from '@/presentation/complete_order_page/widgets/complete_order_item_widget';
@@ -59,7 +60,7 @@ function OrderDetails({ order }: { order: ActiveOrdersModel }) {
           </AppText>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(8) }}>
             <DriverRating driver={driver} />
-            <VehicleColorPlate color={driver?.vehicleColor} plate={driver?.vehicleNumber} />
+            <VehicleColorPlate testID="order_history.color" color={driver?.vehicleColor} plate={driver?.vehicleNumber} unknownText="" dotWhenUnknown={false} />
           </View>
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(8) }}>
             <VehicleModel model={driver?.vehicleModel ?? ''} />
@@ -89,12 +90,18 @@ function OrderDetails({ order }: { order: ActiveOrdersModel }) {
           ]}
         />
       </View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(8) }}>
-        <AppText style={CustomTextStyles.titleSmallBluegray900}>{tr('lbl_total')}</AppText>
-        <View style={{ flex: 1 }}>
+      {OrderStatus.canceled.matches(order.status) ? (
+        <View testID="order_history.canceled_line" style={{ alignItems: 'center' }}>
           <PriceOrCanceled order={order} testID="order_history" />
         </View>
-      </View>
+      ) : (
+        <View testID="order_history.total" style={{ flexDirection: 'row', alignItems: 'center', gap: h(8) }}>
+          <AppText style={CustomTextStyles.titleSmallBluegray900}>{tr('lbl_total')}</AppText>
+          <View style={{ flex: 1 }}>
+            <PriceOrCanceled order={order} testID="order_history" />
+          </View>
+        </View>
+      )}
       <ReviewButton order={order} testID="order_history.review" />
     </>
   );

@@ -13,7 +13,7 @@ import { CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { AppbarLeadingImage, CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
-import { CustomImageView } from '@/widgets/custom_image_view';
+import { CustomImageView, IMAGE_NOT_FOUND } from '@/widgets/custom_image_view';
 import { VehicleModel } from '@/widgets/delivery/driver_vehicle';
 import { StatusBadge } from '@/widgets/status_badge';
 
@@ -27,7 +27,7 @@ export const OrderLocationScreen = observer(function OrderLocationScreen() {
     <View testID="order_location.screen" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <CustomAppBar
         leadingWidth={h(80)}
-        leading={<AppbarLeadingImage imagePath={ImageConstant.imgAppLogo1} margin={{ marginStart: h(16) }} />}
+        leading={<AppbarLeadingImage testID="order_location.leading" imagePath={IMAGE_NOT_FOUND} margin={{ marginStart: h(16) }} />}
         actions={[<NotificationBell key="bell" testID="order_location.bell" />]}
       />
       <ScrollView contentContainerStyle={{ padding: h(16) }}>

@@ -25,6 +25,9 @@ export function carImageOf(driver: UserModel | undefined): string | undefined {
   return driver?.documents?.find((d) => d.type === 'car_image')?.filePath;
 }
 
+/** The colour mark of the driver card: a 12-unit square with corners of 8. */
+const COLOR_SQUARE = { radius: 8 };
+
 function DriverCard({ driver }: { driver: UserModel | undefined }) {
   return (
     <View testID="review.driver" style={[AppDecoration.defaultgray50, { borderRadius: h(16), padding: h(12), flexDirection: 'row', alignItems: 'center', gap: h(10) }]}>
@@ -33,8 +36,10 @@ function DriverCard({ driver }: { driver: UserModel | undefined }) {
         <AppText numberOfLines={1} ellipsizeMode="tail" style={CustomTextStyles.titleSmallBluegray900}>
           {driver?.name ?? ''}
         </AppText>
-        <VehicleModel model={driver?.vehicleModel ?? ''} />
-        <VehicleColorPlate color={driver?.vehicleColor} plate={driver?.vehicleNumber} unknownText="" />
+        <View testID="review.vehicle" style={{ flexDirection: 'row', alignItems: 'center', gap: h(6) }}>
+          <VehicleModel model={driver?.vehicleModel ?? ''} />
+          <VehicleColorPlate testID="review.color" color={driver?.vehicleColor} plate={driver?.vehicleNumber} unknownText="" dot={COLOR_SQUARE} />
+        </View>
       </View>
       <CustomImageView testID="review.car_image" imagePath={carImageOf(driver) ?? ImageConstant.imgMediumCar} width={h(112)} height={h(65)} fit="contain" />
     </View>
@@ -85,6 +90,7 @@ export const ReviewScreen = observer(function ReviewScreen() {
           isDisabled={!controller.canSubmit}
           buttonStyle={controller.isLoading || controller.canSubmit ? undefined : ButtonLooks.disabled}
           buttonTextStyle={ButtonLooks.primaryText}
+          showDirectionalArrow
           child={controller.isLoading ? <ActivityIndicator testID="review.sending" color="#FFFFFF" size={h(25)} /> : undefined}
           onPressed={() => void controller.addReviewAgainstAnOrder()}
         />

@@ -22,6 +22,7 @@ import { StatusBadge } from '@/widgets/status_badge';
 import { TrackingOrderOneCompletedController } from './tracking_order_one_completed_controller';
 
 const GREY_TEXT = { ...CustomTextStyles.bodySmallBluegray800, color: '#A0A0A0', fontSize: h(12) };
+const DOT = { size: 11 };
 
 /** The delivered order: driver and vehicle, the addresses, and the way home or on to the review. */
 export const TrackingOrderOneCompletedScreen = observer(function TrackingOrderOneCompletedScreen() {
@@ -32,7 +33,7 @@ export const TrackingOrderOneCompletedScreen = observer(function TrackingOrderOn
       <CustomAppBar
         leadingWidth={h(80)}
         leading={<AppbarLeadingImage imagePath={ImageConstant.imgAppLogo1} margin={{ marginStart: h(16) }} />}
-        actions={[<NotificationBell key="bell" testID="tracking_one_completed.bell" />]}
+        actions={[<NotificationBell key="bell" testID="tracking_one_completed.bell" unreadSize={48} />]}
       />
       <ScrollView contentContainerStyle={{ padding: h(16) }}>
         <View style={{ borderRadius: h(16), backgroundColor: '#F9FAFB', padding: h(16), alignItems: 'center', gap: h(14) }}>
@@ -47,10 +48,10 @@ export const TrackingOrderOneCompletedScreen = observer(function TrackingOrderOn
               </AppText>
               <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(10) }}>
                 <VehicleModel model={order.driver?.vehicleModel || '-'} style={GREY_TEXT} />
-                <VehicleColorPlate color={model.vehicleColor} plate={model.vehicleNumber} unknownText="-" style={GREY_TEXT} />
+                <VehicleColorPlate testID="tracking_one_completed.color" color={model.vehicleColor} label={model.colorLabel} plate={model.vehicleNumber} unknownText="-" dot={DOT} style={GREY_TEXT} />
               </View>
               <StatusBadge testID="tracking_one_completed.badge" status="lbl_delivered" style={{ alignSelf: 'center' }} />
-              <View style={{ alignSelf: 'stretch', minHeight: h(140) }}>
+              <View testID="tracking_one_completed.timeline" style={{ alignSelf: 'stretch', height: h(140) }}>
                 <Timeline
                   testID="tracking_one_completed.addresses"
                   entries={[
@@ -76,7 +77,7 @@ export const TrackingOrderOneCompletedScreen = observer(function TrackingOrderOn
                     text={tr('lbl_review')}
                     height={h(44)}
                     buttonTextStyle={ButtonLooks.primaryText}
-                    rightIcon={<MaterialIcon name="star" size={h(18)} color="#FFFFFF" />}
+                    rightIcon={<MaterialIcon testID="tracking_one_completed.review.icon" name="starOutline" size={h(18)} color="#FFFFFF" />}
                     onPressed={() => void nav.toNamed(AppRoutes.reviewScreen, { order })}
                   />
                 </View>

@@ -63,6 +63,7 @@ export const TrackingOrderOneScreen = observer(function TrackingOrderOneScreen()
           </View>
           <RecenterButton
             testID="tracking_one.recenter"
+            round
             centred={controller.isCentered}
             onPress={() => void controller.recenterMapToDriver()}
             style={{ bottom: height * 0.4 + h(24) }}
@@ -81,7 +82,7 @@ export const TrackingOrderOneScreen = observer(function TrackingOrderOneScreen()
         <CustomAppBar
           leadingWidth={h(80)}
           leading={<AppbarLeadingImage imagePath={ImageConstant.imgAppLogo1} margin={{ marginStart: h(16) }} />}
-          actions={[<NotificationBell key="bell" testID="tracking_one.bell" />]}
+          actions={[<NotificationBell key="bell" testID="tracking_one.bell" unreadSize={48} />]}
         />
       </View>
     </View>

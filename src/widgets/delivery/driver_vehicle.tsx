@@ -34,7 +34,8 @@ export function DriverRating({ driver, fallback, text, testID }: { driver: UserM
  * (never from the translated text), the key translated, the plate. Nothing
  * when the colour is unknown, unless `unknownText` says what to write;
  * `label`, when given, is written (looked up the same way) in place of the key;
- * `dot` sets the dot's size, its colour when unknown, or its colour outright.
+ * `dot` sets the dot's size, its colour when unknown, or its colour outright;
+ * `dotWhenUnknown` false leaves the dot out for an unknown colour.
  */
 export function VehicleColorPlate({
   color,
@@ -43,6 +44,7 @@ export function VehicleColorPlate({
   unknownText,
   style,
   dot,
+  dotWhenUnknown = true,
   testID,
 }: {
   color: string | undefined;
@@ -51,13 +53,14 @@ export function VehicleColorPlate({
   unknownText?: string;
   style?: AppTextStyle;
   dot?: VehicleColorDot;
+  dotWhenUnknown?: boolean;
   testID?: string;
 }) {
   const known = color !== undefined && color !== '' && color !== '-';
   if (!known && unknownText === undefined) return null;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(4), flexShrink: 1 }}>
-      <VehicleColorBox {...dot} colorName={known ? color : undefined} testID={testID ? `${testID}.dot` : undefined} />
+      {known || dotWhenUnknown ? <VehicleColorBox {...dot} colorName={known ? color : undefined} testID={testID ? `${testID}.dot` : undefined} /> : null}
       <AppText testID={testID} numberOfLines={1} style={[CustomTextStyles.bodySmallBluegray800, style, { flexShrink: 1 }]}>
         {`${known ? storedText(label ?? color) : unknownText} ${plate ?? ''}`.trim()}
       </AppText>

@@ -9,7 +9,20 @@ import { theme } from '@/theme';
 export const recenterButtonSize = (): number => h(40);
 
 /** The round button that puts a tracking map's camera back on the driver; its icon tells whether it is there. */
-export function RecenterButton({ centred, onPress, style, testID }: { centred: boolean; onPress: () => void; style: StyleProp<ViewStyle>; testID?: string }) {
+export function RecenterButton({
+  centred,
+  onPress,
+  style,
+  round = false,
+  testID,
+}: {
+  centred: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  /** A circle (the customer's map) instead of the rounded square of the driver's. */
+  round?: boolean;
+  testID?: string;
+}) {
   return (
     <Pressable
       testID={testID}
@@ -23,7 +36,7 @@ export function RecenterButton({ centred, onPress, style, testID }: { centred: b
           right: h(16),
           width: recenterButtonSize(),
           height: recenterButtonSize(),
-          borderRadius: h(12),
+          borderRadius: round ? recenterButtonSize() / 2 : h(12),
           backgroundColor: theme.colorScheme.primary,
           alignItems: 'center',
           justifyContent: 'center',

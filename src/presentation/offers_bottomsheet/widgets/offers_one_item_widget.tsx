@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { storedText, tr } from '@/localization/app_localization';
 import type { UserModel } from '@/model/user_model';
-import { AppDecoration, BorderRadiusStyle, CustomTextStyles, theme } from '@/theme';
+import { AppDecoration, appTheme, BorderRadiusStyle, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
 import { CustomImageView } from '@/widgets/custom_image_view';
 import { DriverRating, VehicleModel } from '@/widgets/delivery/driver_vehicle';
+import { LinearProgressBar } from '@/widgets/linear_progress_bar';
 import { VehicleColorBox } from '@/widgets/vehicle_color_box';
 import { filsText } from '@/core/utils/amounts';
 
@@ -74,7 +75,7 @@ export const OffersOneItemWidget = observer(function OffersOneItemWidget({ offer
           <View style={{ flexDirection: 'row', alignItems: 'center', gap: h(4) }}>
             <CustomImageView imagePath={ImageConstant.imgLocationRed} height={h(14)} width={h(14)} />
             {distance === undefined ? (
-              <ActivityIndicator testID={`${testID}.distance_loading`} size="small" color={theme.colorScheme.primary} style={{ width: h(40), height: h(12) }} />
+              <LinearProgressBar testID={`${testID}.distance_loading`} width={h(40)} height={h(12)} color={theme.colorScheme.primary} trackColor={appTheme.gray100} />
             ) : (
               <AppText testID={`${testID}.distance`} style={CustomTextStyles.bodySmallBluegray800}>
                 {distance}

@@ -1,7 +1,12 @@
-/** What the drawn pager offers its controller. */
-export interface PagerView {
-  showPage(index: number, animated: boolean): void;
-}
+import { Easing } from 'react-native';
+
+import type { PageTurn, PagerView } from '@/widgets/directional_pager';
+
+/** How the introduction turns its pages: 300 ms, on the standard "ease" curve or on "ease-in-out". */
+export const PAGE_TURNS = {
+  ease: { durationMs: 300, easing: Easing.bezier(0.25, 0.1, 0.25, 1) },
+  easeInOut: { durationMs: 300, easing: Easing.bezier(0.42, 0, 0.58, 1) },
+} as const satisfies Record<string, PageTurn>;
 
 /**
  * The pager's handle: the controller asks it to turn pages, the drawn pager
@@ -19,9 +24,9 @@ export class PageController {
     };
   }
 
-  /** Turns to `index` with the platform scroller's own animation. */
-  animateToPage(index: number): void {
-    this.view?.showPage(index, true);
+  /** Turns to `index` with the given turn. */
+  animateToPage(index: number, turn: PageTurn): void {
+    this.view?.showPage(index, turn);
   }
 
   dispose(): void {

@@ -23,6 +23,7 @@ export const OnboardingPager = observer(function OnboardingPager({ controller, w
       testID="onboarding.pager"
       width={width}
       page={controller.currentPage}
+      reportSettled
       onPageChanged={(index) => controller.onPageChanged(index)}
       pages={onboardingPages.map((model, index) => (
         <OnboardingPageItem key={index} model={model} index={index} width={width} screenHeight={screenHeight} />

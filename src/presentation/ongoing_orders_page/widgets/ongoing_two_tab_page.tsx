@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
 import { nav } from '@/kit';
@@ -34,7 +34,14 @@ export const OngoingTwoTabPage = observer(function OngoingTwoTabPage({ controlle
   const { activeOrders, isLoading, loadFailed, failedText } = controller;
   let body;
   if (isLoading) {
-    body = [0, 1, 2, 3, 4].map((i) => <ActiveOrderShimmer key={i} testID={`ongoing_orders.shimmer.${i}`} />);
+    // Closer together than the cards they stand for.
+    body = (
+      <View testID="ongoing_orders.shimmers" style={{ gap: h(12) }}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <ActiveOrderShimmer key={i} testID={`ongoing_orders.shimmer.${i}`} />
+        ))}
+      </View>
+    );
   } else if (activeOrders.length === 0) {
     body = loadFailed ? (
       <ListArea>

@@ -5,8 +5,8 @@ import type { TranslationKey } from '@/localization/app_localization';
 export interface PaymentTwoItemModel {
   icon: string;
   label: TranslationKey;
-  /** A figure shown at the end of the row. */
-  trailing?: TranslationKey;
+  /** A fixed figure shown at the end of the row, the same in both languages. */
+  trailing?: string;
 }
 
 /** The template's four fixed options. */
@@ -14,5 +14,5 @@ export const PAYMENT_OPTIONS: readonly PaymentTwoItemModel[] = [
   { icon: ImageConstant.imgPaymentMethodGlyphbank, label: 'lbl_u_payments' },
   { icon: ImageConstant.imgPaymentMethodGlyphbank, label: 'lbl_knet' },
   { icon: ImageConstant.imgPaymentMethodGlyphbank, label: 'msg_debit_credit_card' },
-  { icon: ImageConstant.imgWalletBalance, label: 'lbl_wallet_balance', trailing: 'lbl_30_kwd2' },
+  { icon: ImageConstant.imgWalletBalance, label: 'lbl_wallet_balance', trailing: '30KWD' },
 ];

@@ -13,7 +13,7 @@ export function PaymentTwoItemWidget({ model, selected, onTap, testID }: { model
     <OptionTile testID={testID} selected={selected} onTap={onTap} borderWidth={h(0.5)}>
       <CustomImageView imagePath={model.icon} height={h(24)} width={h(24)} />
       <AppText style={[CustomTextStyles.titleSmallGray90002, { flex: 1 }]}>{tr(model.label).trim()}</AppText>
-      {model.trailing ? <AppText style={CustomTextStyles.titleSmallPrimary}>{tr(model.trailing)}</AppText> : null}
+      {model.trailing ? <AppText testID={`${testID}.amount`} style={CustomTextStyles.titleSmallPrimary}>{model.trailing}</AppText> : null}
     </OptionTile>
   );
 }
