@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { KW } from 'country-flag-icons/string/3x2';
 import { DeviceEventEmitter, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { Path, SvgXml } from 'react-native-svg';
+import StarRating from 'react-native-star-rating-widget';
 
 import { measureScreen, openMemoryKeyValueStore, quietDevLog, setLanguage } from '../support/ui_kit';
 
@@ -12,7 +13,7 @@ import { KeyValueStore } from '@/core/utils/key_value_store';
 import { nav, registry } from '@/kit';
 import { tr, finished } from '@/localization/app_localization';
 import { enCountries } from '@/localization/en/countries';
-import { appTheme, CustomButtonStyles } from '@/theme';
+import { appTheme, argb, CustomButtonStyles, MaterialColors } from '@/theme';
 import {
   AppbarLeadingIconbutton,
   AppText,
@@ -190,6 +191,25 @@ describe('shared views', () => {
       fireEvent(screen.getByTestId('stars.touch'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 36 } } });
       tap(x);
       expect(onRatingUpdate).toHaveBeenLastCalledWith(rating);
+    });
+
+    it('draws unrated stars as the filled star in grey and, while touched, a glow around the stars instead of a growing star', () => {
+      render(<CustomRatingBar testID="stars" initialRating={2} onRatingUpdate={() => {}} />);
+      const bar = screen.getByTestId('stars.touch');
+      fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 36 } } });
+      const fills = () => [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`stars.star.${i}`).findAll((n) => n.type === Path && n.props.fill !== 'none').map((n) => n.props.fill));
+      const yellow = argb(MaterialColors.yellow);
+      const grey = argb(MaterialColors.grey);
+      expect(fills()).toEqual([[yellow], [yellow], [grey], [grey], [grey]]);
+      expect(screen.queryAllByTestId(/^stars\.star\.\d\.glow$/)).toHaveLength(0);
+      const touch = { nativeEvent: { locationX: 100, touches: [] }, touchHistory: { numberActiveTouches: 1 } };
+      fireEvent(bar, 'responderStart', touch);
+      expect(screen.queryAllByTestId(/^stars\.star\.\d\.glow$/)).toHaveLength(5);
+      // The star bar's own touch animation (a growing star) is turned off.
+      expect(screen.UNSAFE_getByType(StarRating).props.animationConfig).toEqual({ scale: 1 });
+      fireEvent(bar, 'responderEnd', { ...touch, touchHistory: { numberActiveTouches: 0 } });
+      fireEvent(screen.getByTestId('stars'), 'touchEnd');
+      expect(screen.queryAllByTestId(/^stars\.star\.\d\.glow$/)).toHaveLength(0);
     });
 
     it.each([
@@ -519,6 +539,21 @@ describe('shared views', () => {
       expect(onChanged).toHaveBeenLastCalledWith('123456');
       fireEvent.changeText(screen.getByTestId('pin_code'), '1234567');
       expect(code.text).toBe('123456');
+    });
+
+    it.each([
+      ['a code pasted with a blank', '123 456', '123456'],
+      ['a code pasted in its message', 'Your code: 654-321.', '654321'],
+      ['more digits than the code has', '12345678', '123456'],
+    ])('the code field keeps the digits of %s before it cuts to six', (_case, pasted, kept) => {
+      const code = new TextEditingController();
+      const onChanged = jest.fn();
+      render(<CustomPinCodeTextField controller={code} onChanged={onChanged} />);
+      // The platform cuts what reaches the input to its length limit, if it has one.
+      const input = screen.getByTestId('pin_code');
+      const limit: number | undefined = input.props.maxLength;
+      fireEvent.changeText(input, limit === undefined ? pasted : pasted.slice(0, limit));
+      expect([code.text, onChanged.mock.lastCall?.[0]]).toEqual([kept, kept]);
     });
 
     it.each(['en', 'ar'])('in %s the code boxes run left to right, so the code reads as the SMS writes it', (language) => {
