@@ -261,7 +261,7 @@ describe('the editor’s tabs', () => {
     render(<CarDetailsScreen />);
     const body = screen.getByTestId('car_details.body');
     const pager = within(body).getByTestId('car_details.pager');
-    expect(pager).toHaveStyle({ height: h(525), flex: 0 });
+    expect(pager).toHaveStyle({ height: h(525), flexGrow: 0, flexShrink: 0 });
     expect(screen.UNSAFE_getAllByType(ScrollView).filter((v) => v.props.nestedScrollEnabled).map((v) => v.props.testID)).toEqual([
       'car_details.info',
       'car_details.images',

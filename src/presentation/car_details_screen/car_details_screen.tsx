@@ -44,7 +44,7 @@ export const CarDetailsScreen = observer(function CarDetailsScreen() {
           page={controller.selectedTabIndex}
           onPageChanged={(index) => controller.setSelectedTab(index as CarDetailsTab)}
           pages={[<CarInfoTab key="info" />, <CarImagesTab key="images" />, <DriverIdentificationTab key="identity" />]}
-          style={{ marginTop: h(8), flex: 0, height: h(525) }}
+          style={{ marginTop: h(8), flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: h(525) }}
         />
       </KeyboardAwareScrollView>
       <DriverTabBar testID="car_details.bottom_bar" />
