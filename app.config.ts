@@ -98,6 +98,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.tarvik.driver',
       versionCode: 1,
       adaptiveIcon: { foregroundImage: './assets/app/adaptive_icon.png', backgroundColor: '#FFFFFF' },
+      // The window reports the keyboard and shrinks for it ("resize"); edge to edge, the form pages add the room themselves.
+      softwareKeyboardLayoutMode: 'resize',
       permissions: PERMISSIONS,
       blockedPermissions: BLOCKED_PERMISSIONS,
       ...(googleServicesFile ? { googleServicesFile } : {}),

@@ -80,7 +80,10 @@ export const CustomPinCodeTextField = observer(function CustomPinCodeTextField({
           returnKeyType: 'done',
           keyboardType: 'number-pad',
           autoCapitalize: 'none',
-          // Pasted or typed text keeps its digits; anything else is dropped.
+          // Pasted or typed text keeps its digits; anything else is dropped. The input has no length
+          // limit of its own, which would cut a pasted "123 456" before its blank is dropped: the
+          // digits are cut to six after the filter.
+          maxLength: undefined,
           onChangeText: (text: string) => ref.current?.setValue(text.replace(/\D+/g, '')),
         }}
         ref={ref}

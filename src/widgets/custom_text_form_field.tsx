@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { type KeyboardTypeOptions, Platform, type ReturnKeyTypeOptions, type TextInput, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { type KeyboardTypeOptions, Platform, type ReturnKeyTypeOptions, StyleSheet, type TextInput, View, type ViewStyle } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
 import { appTheme, type AppTextStyle, CustomTextStyles, type InputBorder, theme } from '@/theme';
@@ -118,7 +118,6 @@ export const CustomTextFormField = observer(function CustomTextFormField(props: 
   const [focused, setFocused] = useState(false);
   const [validatorError, setValidatorError] = useState<string | undefined>(undefined);
   const error = errorText || validatorError;
-  const validated = useRef(false);
   // Re-draws when a filter rejected an edit, so the input shows the kept text again.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -127,26 +126,36 @@ export const CustomTextFormField = observer(function CustomTextFormField(props: 
     return () => focusNode?.attach(null);
   }, [focusNode]);
 
-  const runValidator = useCallback(() => {
-    const message = validator?.(controller.text) ?? undefined;
-    setValidatorError(message || undefined);
-    return !message;
-  }, [validator, controller]);
-
+  // The form holds one handle for as long as the field is shown (its place is the "next" key's order), reading the latest props.
+  const latest = useRef({ validator, controller, readOnly });
+  latest.current = { validator, controller, readOnly };
   const handle = useMemo<FormFieldHandle>(
     () => ({
+      // The message stays as this run left it until the next run: typing does not validate.
       validate: () => {
-        validated.current = true;
-        return runValidator();
+        const { validator: check, controller: text } = latest.current;
+        const message = check?.(text.text) || undefined;
+        setValidatorError(message);
+        return !message;
       },
-      reset: () => {
-        validated.current = false;
-        setValidatorError(undefined);
+      reset: () => setValidatorError(undefined),
+      focus: () => {
+        if (latest.current.readOnly || !inputRef.current) return false;
+        inputRef.current.focus();
+        return true;
       },
     }),
-    [runValidator],
+    [],
   );
-  useFormField(handle);
+  const form = useFormField(handle);
+  const singleLine = maxLines <= 1;
+  // "next" keeps the keyboard up while the focus moves on; the last field's key ends editing.
+  const onSubmitEditing = () => {
+    onSubmitted?.(controller.text);
+    if (!singleLine) return;
+    if (textInputAction === 'next' && form?.focusNext(handle)) return;
+    inputRef.current?.blur();
+  };
 
   // Hidden text is drawn as one "*" per character (the platforms' own hiding draws bullets); the
   // real text stays in the controller and each edit of the drawn one is carried over to it.
@@ -163,7 +172,6 @@ export const CustomTextFormField = observer(function CustomTextFormField(props: 
     if (kept === controller.text) return;
     controller.setText(kept);
     onChanged?.(kept);
-    if (validated.current) runValidator();
   };
 
   // Focus (and an error) keep the border's corners and draw a 1 px side in their colour.
@@ -174,6 +182,7 @@ export const CustomTextFormField = observer(function CustomTextFormField(props: 
       ? { ...normal, borderWidth: 1, borderColor: theme.colorScheme.primary }
       : normal;
   const typedStyle = textStyle ?? CustomTextStyles.bodyLargeMontserratBluegray700;
+  const padding = [{ padding: h(8) }, contentPadding];
 
   return (
     <View style={{ alignSelf: 'stretch' }}>
@@ -188,40 +197,49 @@ export const CustomTextFormField = observer(function CustomTextFormField(props: 
         }}
       >
         {prefix ? <View style={[{ justifyContent: 'center' }, prefixConstraints]}>{prefix}</View> : null}
-        <AppTextInput
-          ref={inputRef}
-          testID={testID}
-          value={shownText}
-          onChangeText={onChangeText}
-          onSelectionChange={(e) => {
-            selection.current = e.nativeEvent.selection;
-          }}
-          onPress={onTap}
-          onFocus={() => {
-            setFocused(true);
-            focusNode?.setHasFocus(true);
-          }}
-          onBlur={() => {
-            setFocused(false);
-            focusNode?.setHasFocus(false);
-          }}
-          onSubmitEditing={() => onSubmitted?.(controller.text)}
-          returnKeyType={textInputAction}
-          // A hidden text's keyboard neither suggests nor learns what is typed.
-          keyboardType={obscureText && textInputType === 'default' && Platform.OS === 'android' ? 'visible-password' : textInputType}
-          autoCorrect={obscureText ? false : undefined}
-          spellCheck={obscureText ? false : undefined}
-          autoComplete={obscureText ? 'off' : undefined}
-          multiline={maxLines > 1}
-          numberOfLines={maxLines > 1 ? maxLines : undefined}
-          editable={!readOnly}
-          showSoftInputOnFocus={!readOnly}
-          autoFocus={autoFocus}
-          placeholder={hintText}
-          placeholderTextColor={(hintStyle ?? CustomTextStyles.titleSmallBluegray300).color as string | undefined}
-          underlineColorAndroid="transparent"
-          style={[typedStyle, { flex: 1, padding: h(8), textAlignVertical: maxLines > 1 ? 'top' : 'center' }, contentPadding]}
-        />
+        <View style={{ flex: 1, alignSelf: 'stretch', justifyContent: singleLine ? 'center' : 'flex-start' }}>
+          <AppTextInput
+            ref={inputRef}
+            testID={testID}
+            value={shownText}
+            onChangeText={onChangeText}
+            onSelectionChange={(e) => {
+              selection.current = e.nativeEvent.selection;
+            }}
+            onPress={onTap}
+            onFocus={() => {
+              setFocused(true);
+              focusNode?.setHasFocus(true);
+            }}
+            onBlur={() => {
+              setFocused(false);
+              focusNode?.setHasFocus(false);
+            }}
+            onSubmitEditing={onSubmitEditing}
+            submitBehavior={singleLine ? 'submit' : undefined}
+            returnKeyType={textInputAction}
+            // A hidden text's keyboard neither suggests nor learns what is typed.
+            keyboardType={obscureText && textInputType === 'default' && Platform.OS === 'android' ? 'visible-password' : textInputType}
+            autoCorrect={obscureText ? false : undefined}
+            spellCheck={obscureText ? false : undefined}
+            autoComplete={obscureText ? 'off' : undefined}
+            multiline={maxLines > 1}
+            numberOfLines={maxLines > 1 ? maxLines : undefined}
+            editable={!readOnly}
+            showSoftInputOnFocus={!readOnly}
+            autoFocus={autoFocus}
+            underlineColorAndroid="transparent"
+            style={[typedStyle, { textAlignVertical: singleLine ? 'center' : 'top' }, ...padding]}
+          />
+          {/* The hint is drawn over the empty field in its own style: an input's placeholder takes only the typed text's font. */}
+          {hintText && controller.text === '' ? (
+            <View pointerEvents="none" style={[StyleSheet.absoluteFill, { justifyContent: singleLine ? 'center' : 'flex-start' }, ...padding]}>
+              <AppText testID={testID ? `${testID}.hint` : undefined} numberOfLines={singleLine ? 1 : maxLines} style={hintStyle ?? CustomTextStyles.titleSmallBluegray300}>
+                {hintText}
+              </AppText>
+            </View>
+          ) : null}
+        </View>
         {suffix ? <View style={[{ justifyContent: 'center' }, suffixConstraints]}>{suffix}</View> : null}
       </View>
       {error ? (

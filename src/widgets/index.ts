@@ -21,6 +21,7 @@ export * from './focus_node';
 export * from './form';
 export * from './image_source_sheet';
 export * from './insets';
+export * from './keyboard_aware_scroll_view';
 export * from './language_selector';
 export * from './loading_widget';
 export * from './material_icons';

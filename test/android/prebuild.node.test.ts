@@ -91,6 +91,11 @@ describe('the generated Android project', () => {
     expect(AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:screenOrientation']).toBe('portrait');
   });
 
+  it('resizes the window for the keyboard', () => {
+    // Drawn edge to edge the window no longer shrinks by itself; the form pages take the keyboard's room (KeyboardAwareScrollView).
+    expect(AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:windowSoftInputMode']).toBe('adjustResize');
+  });
+
   it('gives the maps library the key from the setting', () => {
     expect(settings.mapsKey).not.toBe('');
     expect(metaData('com.google.android.geo.API_KEY')?.['android:value']).toBe(settings.mapsKey);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { standIn } from '../support/fixtures/stand_in';
 
 import { putUserController } from '@/controller/user_controller';
@@ -18,6 +19,7 @@ import { TermsConditionsOneController } from '@/presentation/terms_conditions_on
 import { TermsConditionsOneScreen } from '@/presentation/terms_conditions_one_screen/terms_conditions_one_screen';
 import { TermsConditionsScreen } from '@/presentation/terms_conditions_screen/terms_conditions_screen';
 import type { AuthRepo } from '@/repositories/auth_repo';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard_aware_scroll_view';
 
 /** An `AuthRepo` that records sign-in attempts and never answers. */
 function recordingRepo() {
@@ -107,6 +109,9 @@ describe('ChangePasswordScreen', () => {
     expect(screen.getByTestId('change_password.submit').props.accessibilityState).toEqual({ disabled: false });
     fireEvent.press(screen.getByTestId('change_password.submit'));
     expect(screen.getByTestId('change_password.current.error')).toHaveTextContent('Password must be at least 8 characters.');
+    // Typing does not validate: the message stays until the next press.
+    fireEvent.changeText(screen.getByTestId('change_password.current'), 'Passw0rd!');
+    expect(screen.getByTestId('change_password.current.error')).toHaveTextContent('Password must be at least 8 characters.');
     act(() => runInAction(() => (user.isChangePasswordLoading = true)));
     expect(screen.queryByTestId('change_password.submit')).toBeNull();
     expect(screen.getByTestId('change_password.busy')).toBeTruthy();
@@ -115,6 +120,33 @@ describe('ChangePasswordScreen', () => {
   it('without the driver home behind it there is no bottom bar', () => {
     renderChange();
     expect(screen.queryByTestId('change_password.bottom_bar')).toBeNull();
+  });
+});
+
+describe('form pages and the keyboard', () => {
+  const raiseKeyboard = (height: number) =>
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { screenX: 0, screenY: 800 - height, width: 400, height } }));
+  const bodyInset = () => StyleSheet.flatten(screen.UNSAFE_getByType(KeyboardAwareScrollView).findByType(View).props.style).paddingBottom;
+
+  it.each([
+    ['sign-in', () => {
+      const repo = recordingRepo().repo;
+      registry.put(SignIinController, new SignIinController(repo));
+      registry.put(SocialSignInController, new SocialSignInController(repo));
+      render(<SignIinScreen />);
+    }],
+    ['change-password', () => {
+      putUserController();
+      registry.put(ChangePasswordController, new ChangePasswordController());
+      render(<ChangePasswordScreen />);
+    }],
+  ])('the %s page ends at the keyboard top: its body takes the keyboard height as bottom inset', (_page, show) => {
+    show();
+    expect(bodyInset()).toBe(0);
+    raiseKeyboard(320);
+    expect(bodyInset()).toBe(320);
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', null));
+    expect(bodyInset()).toBe(0);
   });
 });
 

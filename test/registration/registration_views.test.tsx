@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { ProgressController } from '@/core/utils/progress_controller';
+import { h } from '@/core/utils/size_utils';
 import { overlays, registry } from '@/kit';
 import { OverlayHost } from '@/kit/overlay_host';
 import { ar } from '@/localization/ar';
 import { en } from '@/localization/en';
 import { UserModel } from '@/model/user_model';
 import { CarDetailsController } from '@/presentation/car_details_screen/car_details_controller';
+import { CarDetailsScreen } from '@/presentation/car_details_screen/car_details_screen';
 import { CarImagesTab } from '@/presentation/car_details_screen/widgets/car_images_tab';
 import { CarInfoTab } from '@/presentation/car_details_screen/widgets/car_info_tab';
 import { DriverIdentificationTab } from '@/presentation/car_details_screen/widgets/driver_identification_tab';
@@ -265,6 +268,20 @@ describe('the editor’s tabs', () => {
     await act(() => flush());
     return editor;
   };
+
+  it('the tab view is 525 units high inside a body that scrolls, each tab still its own scrolling column', async () => {
+    await openEditor(new FakeDocuments());
+    render(<CarDetailsScreen />);
+    const body = screen.getByTestId('car_details.body');
+    const pager = within(body).getByTestId('car_details.pager');
+    expect(pager).toHaveStyle({ height: h(525), flexGrow: 0, flexShrink: 0 });
+    expect(screen.UNSAFE_getAllByType(ScrollView).filter((v) => v.props.nestedScrollEnabled).map((v) => v.props.testID)).toEqual([
+      'car_details.info',
+      'car_details.images',
+      'car_details.identity',
+    ]);
+    expect(body.findAll((n) => n.type === ScrollView && !n.props.horizontal && !n.props.nestedScrollEnabled)).toHaveLength(1);
+  });
 
   it.each([
     ['lbl_brown', argb(0xff000000), 'Brown'],

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { KW } from 'country-flag-icons/string/3x2';
-import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { DeviceEventEmitter, Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Path, SvgXml } from 'react-native-svg';
+import StarRating from 'react-native-star-rating-widget';
 
 import { measureScreen, openMemoryKeyValueStore, quietDevLog, setLanguage } from '../support/ui_kit';
 
@@ -12,7 +13,7 @@ import { KeyValueStore } from '@/core/utils/key_value_store';
 import { nav, registry } from '@/kit';
 import { tr, finished } from '@/localization/app_localization';
 import { enCountries } from '@/localization/en/countries';
-import { CustomButtonStyles } from '@/theme';
+import { appTheme, argb, CustomButtonStyles, MaterialColors } from '@/theme';
 import {
   AppbarLeadingIconbutton,
   AppText,
@@ -30,6 +31,7 @@ import {
   CustomTextFormField,
   Form,
   FormController,
+  KeyboardAwareScrollView,
   KUWAIT,
   LanguageSelector,
   LoadingWidget,
@@ -191,6 +193,25 @@ describe('shared views', () => {
       expect(onRatingUpdate).toHaveBeenLastCalledWith(rating);
     });
 
+    it('draws unrated stars as the filled star in grey and, while touched, a glow around the stars instead of a growing star', () => {
+      render(<CustomRatingBar testID="stars" initialRating={2} onRatingUpdate={() => {}} />);
+      const bar = screen.getByTestId('stars.touch');
+      fireEvent(bar, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 36 } } });
+      const fills = () => [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`stars.star.${i}`).findAll((n) => n.type === Path && n.props.fill !== 'none').map((n) => n.props.fill));
+      const yellow = argb(MaterialColors.yellow);
+      const grey = argb(MaterialColors.grey);
+      expect(fills()).toEqual([[yellow], [yellow], [grey], [grey], [grey]]);
+      expect(screen.queryAllByTestId(/^stars\.star\.\d\.glow$/)).toHaveLength(0);
+      const touch = { nativeEvent: { locationX: 100, touches: [] }, touchHistory: { numberActiveTouches: 1 } };
+      fireEvent(bar, 'responderStart', touch);
+      expect(screen.queryAllByTestId(/^stars\.star\.\d\.glow$/)).toHaveLength(5);
+      // The star bar's own touch animation (a growing star) is turned off.
+      expect(screen.UNSAFE_getByType(StarRating).props.animationConfig).toEqual({ scale: 1 });
+      fireEvent(bar, 'responderEnd', { ...touch, touchHistory: { numberActiveTouches: 0 } });
+      fireEvent(screen.getByTestId('stars'), 'touchEnd');
+      expect(screen.queryAllByTestId(/^stars\.star\.\d\.glow$/)).toHaveLength(0);
+    });
+
     it.each([
       [2, false, false, 2],
       [2, true, false, 4],
@@ -288,27 +309,83 @@ describe('shared views', () => {
   });
 
   describe('fields', () => {
-    it('a form shows each failing validator under its field and clears it once the text passes', () => {
+    // The test renderer's inputs share one mock `focus` and `blur`: each test starts them afresh.
+    beforeEach(() => [TextInput.prototype.focus, TextInput.prototype.blur].forEach((mock) => (mock as jest.Mock).mockClear()));
+
+    it('a form shows each failing validator under its field, and the message stays while the user types until the next validation', () => {
       const form = new FormController();
       const name = new TextEditingController();
       render(
         <Form controller={form}>
-          <CustomTextFormField testID="name" controller={name} validator={(t) => (t ? undefined : 'Required')} />
+          <CustomTextFormField testID="name" controller={name} validator={(t) => (t.length >= 3 ? undefined : 'Too short')} />
         </Form>,
       );
+      fireEvent.changeText(screen.getByTestId('name'), 'N');
+      expect(screen.queryByText('Too short')).toBeNull();
       let valid = true;
       act(() => {
         valid = form.validate();
       });
       expect(valid).toBe(false);
-      expect(screen.getByText('Required')).toBeTruthy();
+      expect(screen.getByText('Too short')).toBeTruthy();
       fireEvent.changeText(screen.getByTestId('name'), 'Noor');
       expect(name.text).toBe('Noor');
-      expect(screen.queryByText('Required')).toBeNull();
+      expect(screen.getByText('Too short')).toBeTruthy();
       act(() => {
         valid = form.validate();
       });
       expect(valid).toBe(true);
+      expect(screen.queryByText('Too short')).toBeNull();
+      fireEvent.changeText(screen.getByTestId('name'), 'N');
+      expect(screen.queryByText('Too short')).toBeNull();
+    });
+
+    it('draws the hint over the empty field in the hint style, not the typed text style, and hides it once there is text', () => {
+      const name = new TextEditingController();
+      render(<CustomTextFormField testID="name" controller={name} hintText="Your name" />);
+      expect(screen.getByTestId('name').props.placeholder).toBeUndefined();
+      expect(screen.getByTestId('name.hint')).toHaveTextContent('Your name');
+      expect(screen.getByTestId('name.hint')).toHaveStyle({ fontSize: 14, fontFamily: 'Montserrat-Medium', color: appTheme.blueGray300 });
+      expect(screen.getByTestId('name')).toHaveStyle({ fontSize: 16 });
+      fireEvent.changeText(screen.getByTestId('name'), 'N');
+      expect(screen.queryByTestId('name.hint')).toBeNull();
+    });
+
+    it('the "next" key moves the focus to the next field that takes it, keeping the keyboard up; the last field ends editing', () => {
+      const focus = TextInput.prototype.focus as jest.Mock;
+      const blur = TextInput.prototype.blur as jest.Mock;
+      const focused = () => focus.mock.contexts.map((input) => (input as { props: { testID: string } }).props.testID);
+      const form = new FormController();
+      const fields = () => (
+        <Form controller={form}>
+          <CustomTextFormField testID="first" controller={new TextEditingController()} validator={(t) => (t ? undefined : 'Required')} />
+          <CustomTextFormField testID="fixed" controller={new TextEditingController()} readOnly />
+          <CustomTextFormField testID="second" controller={new TextEditingController()} validator={(t) => (t ? undefined : 'Required')} />
+          <CustomTextFormField testID="last" controller={new TextEditingController()} />
+        </Form>
+      );
+      render(fields());
+      // Drawn again with new validators, the fields keep their order.
+      screen.rerender(fields());
+      expect(screen.getByTestId('first').props.submitBehavior).toBe('submit');
+      fireEvent(screen.getByTestId('first'), 'submitEditing');
+      expect(focused()).toEqual(['second']);
+      expect(blur).not.toHaveBeenCalled();
+      fireEvent(screen.getByTestId('last'), 'submitEditing');
+      expect(focused()).toEqual(['second']);
+      expect(blur).toHaveBeenCalledTimes(1);
+    });
+
+    it('fields outside any form walk the page body in order', () => {
+      const focus = TextInput.prototype.focus as jest.Mock;
+      render(
+        <KeyboardAwareScrollView>
+          <CustomTextFormField testID="model" controller={new TextEditingController()} />
+          <CustomTextFormField testID="plate" controller={new TextEditingController()} textInputAction="done" />
+        </KeyboardAwareScrollView>,
+      );
+      fireEvent(screen.getByTestId('model'), 'submitEditing');
+      expect(focus.mock.contexts.map((input) => (input as { props: { testID: string } }).props.testID)).toEqual(['plate']);
     });
 
     it('is single-line by default and hides the text as "*" when asked', () => {
@@ -464,6 +541,21 @@ describe('shared views', () => {
       expect(code.text).toBe('123456');
     });
 
+    it.each([
+      ['a code pasted with a blank', '123 456', '123456'],
+      ['a code pasted in its message', 'Your code: 654-321.', '654321'],
+      ['more digits than the code has', '12345678', '123456'],
+    ])('the code field keeps the digits of %s before it cuts to six', (_case, pasted, kept) => {
+      const code = new TextEditingController();
+      const onChanged = jest.fn();
+      render(<CustomPinCodeTextField controller={code} onChanged={onChanged} />);
+      // The platform cuts what reaches the input to its length limit, if it has one.
+      const input = screen.getByTestId('pin_code');
+      const limit: number | undefined = input.props.maxLength;
+      fireEvent.changeText(input, limit === undefined ? pasted : pasted.slice(0, limit));
+      expect([code.text, onChanged.mock.lastCall?.[0]]).toEqual([kept, kept]);
+    });
+
     it.each(['en', 'ar'])('in %s the code boxes run left to right, so the code reads as the SMS writes it', (language) => {
       setLanguage(language);
       render(<CustomPinCodeTextField controller={new TextEditingController()} onChanged={() => {}} />);
@@ -533,4 +625,45 @@ describe('TapOutsideToBlur', () => {
     jest.runAllTimers();
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('KeyboardAwareScrollView', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The keyboard as Android reports it: its top edge in the window and its height. */
+  const raiseKeyboard = (screenY: number, height: number) =>
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { screenX: 0, screenY, width: 400, height } }));
+  const lowerKeyboard = () => act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { screenX: 0, screenY: 800, width: 400, height: 0 } }));
+  const bottomInset = () => StyleSheet.flatten(screen.getByTestId('body').props.style).paddingBottom;
+
+  it('a body that reaches the window bottom takes the keyboard height as its bottom inset, and gives it back when the keyboard goes', () => {
+    render(
+      <KeyboardAwareScrollView testID="body">
+        <CustomTextFormField testID="name" controller={new TextEditingController()} />
+      </KeyboardAwareScrollView>,
+    );
+    expect(bottomInset()).toBe(0);
+    raiseKeyboard(500, 300);
+    expect(bottomInset()).toBe(300);
+    raiseKeyboard(440, 360);
+    expect(bottomInset()).toBe(360);
+    lowerKeyboard();
+    expect(bottomInset()).toBe(0);
+  });
+
+  it('over a bottom bar the body takes only the part of it the keyboard covers', () => {
+    render(
+      <KeyboardAwareScrollView testID="body">
+        <CustomTextFormField testID="name" controller={new TextEditingController()} />
+      </KeyboardAwareScrollView>,
+    );
+    // The body ends 80 above the window bottom (800), where a bottom bar stands.
+    const measure = jest.spyOn(View.prototype as { measureInWindow: View['measureInWindow'] }, 'measureInWindow');
+    measure.mockImplementation((callback) => callback(0, 100, 400, 620));
+    raiseKeyboard(500, 300);
+    expect(bottomInset()).toBe(220);
+    raiseKeyboard(760, 40);
+    expect(bottomInset()).toBe(0);
+  });
+
 });

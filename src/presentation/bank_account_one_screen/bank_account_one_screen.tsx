@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
@@ -9,6 +9,7 @@ import { tr } from '@/localization/app_localization';
 import { DriverTabBar } from '@/widgets/driver_tab_bar';
 import { AppDecoration, appTheme, CustomButtonStyles, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard_aware_scroll_view';
 import { AppbarLeadingIconbutton, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomImageView } from '@/widgets/custom_image_view';
@@ -39,69 +40,67 @@ export const BankAccountOneScreen = observer(function BankAccountOneScreen() {
         leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} testID="bank_account.back" />}
         title={<AppbarTitle text={tr('lbl_bank_account')} />}
       />
-      <KeyboardAvoidingView behavior="padding" style={{ flex: 1 }}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: h(16), paddingBottom: h(32) }}>
-          <DecoratedBox decoration={AppDecoration.fillRed} style={{ borderRadius: h(16), padding: h(16), gap: h(8) }} testID="bank_account.header">
-            <CustomImageView imagePath={ImageConstant.imgFrame40x40} height={h(40)} width={h(40)} />
-            <AppText style={CustomTextStyles.titleSmallBluegray900SemiBold}>{tr('lbl_bank_details')}</AppText>
-            <AppText numberOfLines={2} style={CustomTextStyles.bodySmallBluegray800}>
-              {tr('msg_add_or_update_your')}
-            </AppText>
-          </DecoratedBox>
-          <View style={{ marginTop: h(36), gap: h(16) }}>
-            <Labelled label={tr('lbl_bank_name')}>
-              <Pressable
-                testID="bank_account.bank"
-                accessibilityRole="button"
-                onPress={() => void controller.chooseBank()}
-                style={{
-                  flexDirection: 'row',
-                  alignItems: 'center',
-                  gap: h(8),
-                  minHeight: h(48),
-                  paddingHorizontal: h(12),
-                  borderRadius: h(8),
-                  borderWidth: 1,
-                  borderColor: appTheme.gray200,
-                  backgroundColor: '#FFFFFF',
-                }}
-              >
-                {bank ? <CustomImageView imagePath={bank.logo} height={h(24)} width={h(18)} /> : null}
-                <AppText testID="bank_account.bank.name" style={[bank ? CustomTextStyles.bodyMediumGray900 : CustomTextStyles.bodyLargeBluegray300, { flex: 1 }]}>
-                  {bank ? bank.name : tr('msg_choose_bank_name')}
-                </AppText>
-                <CustomImageView imagePath={ImageConstant.imgArrowDown} height={h(20)} width={h(20)} />
-              </Pressable>
-            </Labelled>
-            <Labelled label={tr('lbl_name_on_bank')}>
-              <CustomTextFormField testID="bank_account.name" controller={controller.nameOnBankController} inputFormatters={[filterAccountName]} />
-            </Labelled>
-            <Labelled label={tr('lbl_account_number')}>
-              <CustomTextFormField
-                testID="bank_account.number"
-                controller={controller.accountNumberController}
-                inputFormatters={[filterAccountNumber]}
-                textInputAction="done"
-              />
-            </Labelled>
-          </View>
-          <View style={{ marginTop: h(24), minHeight: h(48), justifyContent: 'center' }}>
-            {controller.isSaving ? (
-              <ActivityIndicator testID="bank_account.saving" color={theme.colorScheme.primary} />
-            ) : (
-              <CustomOutlinedButton
-                testID="bank_account.save"
-                text={tr('lbl_save')}
-                height={h(48)}
-                isDisabled={!enabled}
-                buttonStyle={enabled ? CustomButtonStyles.outlinePrimaryTL8 : CustomButtonStyles.outlineGray}
-                buttonTextStyle={enabled ? CustomTextStyles.titleSmallWhiteA700 : { ...CustomTextStyles.labelLargeGray600, color: appTheme.whiteA700 }}
-                onPressed={() => void controller.submitBankDetails()}
-              />
-            )}
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <KeyboardAwareScrollView contentContainerStyle={{ padding: h(16), paddingBottom: h(32) }}>
+        <DecoratedBox decoration={AppDecoration.fillRed} style={{ borderRadius: h(16), padding: h(16), gap: h(8) }} testID="bank_account.header">
+          <CustomImageView imagePath={ImageConstant.imgFrame40x40} height={h(40)} width={h(40)} />
+          <AppText style={CustomTextStyles.titleSmallBluegray900SemiBold}>{tr('lbl_bank_details')}</AppText>
+          <AppText numberOfLines={2} style={CustomTextStyles.bodySmallBluegray800}>
+            {tr('msg_add_or_update_your')}
+          </AppText>
+        </DecoratedBox>
+        <View style={{ marginTop: h(36), gap: h(16) }}>
+          <Labelled label={tr('lbl_bank_name')}>
+            <Pressable
+              testID="bank_account.bank"
+              accessibilityRole="button"
+              onPress={() => void controller.chooseBank()}
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                gap: h(8),
+                minHeight: h(48),
+                paddingHorizontal: h(12),
+                borderRadius: h(8),
+                borderWidth: 1,
+                borderColor: appTheme.gray200,
+                backgroundColor: '#FFFFFF',
+              }}
+            >
+              {bank ? <CustomImageView imagePath={bank.logo} height={h(24)} width={h(18)} /> : null}
+              <AppText testID="bank_account.bank.name" style={[bank ? CustomTextStyles.bodyMediumGray900 : CustomTextStyles.bodyLargeBluegray300, { flex: 1 }]}>
+                {bank ? bank.name : tr('msg_choose_bank_name')}
+              </AppText>
+              <CustomImageView imagePath={ImageConstant.imgArrowDown} height={h(20)} width={h(20)} />
+            </Pressable>
+          </Labelled>
+          <Labelled label={tr('lbl_name_on_bank')}>
+            <CustomTextFormField testID="bank_account.name" controller={controller.nameOnBankController} inputFormatters={[filterAccountName]} />
+          </Labelled>
+          <Labelled label={tr('lbl_account_number')}>
+            <CustomTextFormField
+              testID="bank_account.number"
+              controller={controller.accountNumberController}
+              inputFormatters={[filterAccountNumber]}
+              textInputAction="done"
+            />
+          </Labelled>
+        </View>
+        <View style={{ marginTop: h(24), minHeight: h(48), justifyContent: 'center' }}>
+          {controller.isSaving ? (
+            <ActivityIndicator testID="bank_account.saving" color={theme.colorScheme.primary} />
+          ) : (
+            <CustomOutlinedButton
+              testID="bank_account.save"
+              text={tr('lbl_save')}
+              height={h(48)}
+              isDisabled={!enabled}
+              buttonStyle={enabled ? CustomButtonStyles.outlinePrimaryTL8 : CustomButtonStyles.outlineGray}
+              buttonTextStyle={enabled ? CustomTextStyles.titleSmallWhiteA700 : { ...CustomTextStyles.labelLargeGray600, color: appTheme.whiteA700 }}
+              onPressed={() => void controller.submitBankDetails()}
+            />
+          )}
+        </View>
+      </KeyboardAwareScrollView>
       <DriverTabBar testID="bank_account.bottom_bar" />
     </View>
   );

@@ -8,6 +8,7 @@ import { tr } from '@/localization/app_localization';
 import { DirectionalPager, type PagerView } from '@/widgets/directional_pager';
 import { DriverTabBar } from '@/widgets/driver_tab_bar';
 import { AppbarLeadingIconbutton, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard_aware_scroll_view';
 
 import { CarDetailsController, type CarDetailsTab } from './car_details_controller';
 import { CarDetailsTabBar } from './widgets/car_details_tab_bar';
@@ -32,17 +33,20 @@ export const CarDetailsScreen = observer(function CarDetailsScreen() {
         leading={<AppbarLeadingIconbutton testID="car_details.back" margin={{ marginStart: h(16) }} onTap={() => controller.onTapBack()} />}
         title={<AppbarTitle text={tr('lbl_car_details')} />}
       />
-      <View style={{ height: h(24) }} />
-      <CarDetailsTabBar selected={controller.selectedTabIndex} onTap={onTap} />
-      <DirectionalPager
-        ref={pager}
-        testID="car_details.pager"
-        width={width}
-        page={controller.selectedTabIndex}
-        onPageChanged={(index) => controller.setSelectedTab(index as CarDetailsTab)}
-        pages={[<CarInfoTab key="info" />, <CarImagesTab key="images" />, <DriverIdentificationTab key="identity" />]}
-        style={{ marginTop: h(8) }}
-      />
+      {/* The body scrolls as a whole; the tab view is a fixed height in it, and each tab scrolls on its own within. */}
+      <KeyboardAwareScrollView testID="car_details.body">
+        <View style={{ height: h(24) }} />
+        <CarDetailsTabBar selected={controller.selectedTabIndex} onTap={onTap} />
+        <DirectionalPager
+          ref={pager}
+          testID="car_details.pager"
+          width={width}
+          page={controller.selectedTabIndex}
+          onPageChanged={(index) => controller.setSelectedTab(index as CarDetailsTab)}
+          pages={[<CarInfoTab key="info" />, <CarImagesTab key="images" />, <DriverIdentificationTab key="identity" />]}
+          style={{ marginTop: h(8), flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: h(525) }}
+        />
+      </KeyboardAwareScrollView>
       <DriverTabBar testID="car_details.bottom_bar" />
     </View>
   );

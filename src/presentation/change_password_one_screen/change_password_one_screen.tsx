@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
 import { nav, useFind } from '@/kit';
@@ -7,6 +7,7 @@ import { tr } from '@/localization/app_localization';
 import { CustomButtonStyles, CustomTextStyles } from '@/theme';
 import { CustomAppBar, AppbarLeadingIconbutton, AppbarTitle } from '@/widgets/custom_app_bar';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard_aware_scroll_view';
 import { ChangePasswordForm } from '@/presentation/change_password_screen/widgets/change_password_form';
 
 import { ChangePasswordOneController } from './change_password_one_controller';
@@ -22,7 +23,7 @@ export const ChangePasswordOneScreen = observer(function ChangePasswordOneScreen
         leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} testID="change_password_one.back" />}
         title={<AppbarTitle text={tr('lbl_change_password')} />}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         {/* Taps the fields and the button do not take open the driver profile. */}
         <Pressable testID="change_password_one.form" onPress={() => void nav.toNamed(AppRoutes.profileOneScreen)}>
           <ChangePasswordForm controller={controller} testID="change_password_one" />
@@ -35,7 +36,7 @@ export const ChangePasswordOneScreen = observer(function ChangePasswordOneScreen
             buttonTextStyle={CustomTextStyles.titleSmallWhiteA700}
           />
         </Pressable>
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 });

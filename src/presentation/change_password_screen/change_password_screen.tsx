@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { UserController } from '@/controller/user_controller';
 import { h } from '@/core/utils/size_utils';
@@ -8,6 +8,7 @@ import { tr } from '@/localization/app_localization';
 import { appTheme, CustomButtonStyles, CustomTextStyles, theme } from '@/theme';
 import { CustomAppBar, AppbarLeadingIconbutton, AppbarTitle } from '@/widgets/custom_app_bar';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard_aware_scroll_view';
 
 import { ChangePasswordController } from './change_password_controller';
 import { ChangePasswordForm } from './widgets/change_password_form';
@@ -25,7 +26,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
         leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} testID="change_password.back" />}
         title={<AppbarTitle text={tr('lbl_change_password')} />}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <ChangePasswordForm controller={controller} testID="change_password" />
         <View style={styles.action}>
           {userController.isChangePasswordLoading ? (
@@ -42,7 +43,7 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
             />
           )}
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <DriverTabBar testID="change_password.bottom_bar" />
     </View>
   );

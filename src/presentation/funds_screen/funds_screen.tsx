@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
 import { useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { appTheme, CustomButtonStyles, CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard_aware_scroll_view';
 import { FlowAppBar } from '@/presentation/payment_method_screen/widgets/flow_app_bar';
 import { SharedBottomBar } from '@/widgets/custom_bottom_bar';
 import { CustomElevatedButton, CustomOutlinedButton } from '@/widgets/custom_buttons';
@@ -35,7 +36,7 @@ export const FundsScreen = observer(function FundsScreen() {
   return (
     <View testID="funds.screen" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       <FlowAppBar testID="funds" title={tr('lbl_add_funds')} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: h(16), gap: h(14) }}>
+      <KeyboardAwareScrollView contentContainerStyle={{ padding: h(16), gap: h(14) }}>
         <AppText testID="funds.amount" style={[CustomTextStyles.headlineLargeGray800, { textAlign: 'center' }]}>
           {`${controller.amountText} ${tr('lbl_kwd')}`}
         </AppText>
@@ -61,7 +62,7 @@ export const FundsScreen = observer(function FundsScreen() {
           buttonTextStyle={enabled ? CustomTextStyles.titleSmallWhiteA700 : { ...CustomTextStyles.labelLargeGray600, color: appTheme.whiteA700 }}
           onPressed={() => controller.pay()}
         />
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <SharedBottomBar testID="funds.bottom_bar" />
     </View>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { h } from '@/core/utils/size_utils';
 import { useFind } from '@/kit';
@@ -7,6 +7,7 @@ import { tr } from '@/localization/app_localization';
 import { DriverTabBar } from '@/widgets/driver_tab_bar';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard_aware_scroll_view';
 import { AppbarLeadingIconbutton } from '@/widgets/custom_app_bar';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
 
@@ -21,7 +22,7 @@ export const MyInfoOneScreen = observer(function MyInfoOneScreen() {
   const user = controller.userController.userModel;
   return (
     <View style={styles.page} testID="my_info_one.screen">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <MyInfoHeader
           testID="my_info_one.header"
           onEdit={() => controller.pickImage()}
@@ -60,7 +61,7 @@ export const MyInfoOneScreen = observer(function MyInfoOneScreen() {
             <PersonalInfoSaveButton busy={controller.isSaving} onPressed={() => void controller.onTapSave()} testID="my_info_one" />
           </View>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       {controller.onboarding ? null : <DriverTabBar testID="my_info_one.bottom_bar" />}
     </View>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
@@ -12,6 +12,7 @@ import { AppbarLeadingIconbutton, AppbarTitle, CustomAppBar } from '@/widgets/cu
 import { SharedBottomBar } from '@/widgets/custom_bottom_bar';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
 import { CustomImageView } from '@/widgets/custom_image_view';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard_aware_scroll_view';
 
 import { MyInfoController } from './my_info_controller';
 
@@ -33,7 +34,7 @@ export const MyInfoScreen = observer(function MyInfoScreen() {
         leading={<AppbarLeadingIconbutton margin={{ marginStart: h(16) }} testID="my_info.back" />}
         title={<AppbarTitle text={tr('lbl_my_info')} />}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <MyInfoHeader testID="my_info.header" top={null} avatar={avatar} onEdit={() => controller.pickImage()} />
         <View style={styles.form}>
           <PersonalInfoFields controller={controller} testID="my_info" />
@@ -41,7 +42,7 @@ export const MyInfoScreen = observer(function MyInfoScreen() {
             <PersonalInfoSaveButton busy={controller.isSaving} onPressed={() => void controller.onTapSave()} testID="my_info" />
           </View>
         </View>
-      </ScrollView>
+      </KeyboardAwareScrollView>
       <SharedBottomBar testID="my_info.bottom_bar" />
     </View>
   );

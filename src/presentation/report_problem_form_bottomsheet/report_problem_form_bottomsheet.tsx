@@ -49,11 +49,12 @@ export const ReportProblemFormBottomsheet = observer(function ReportProblemFormB
           {tr('msg_describe_the_issue')}
         </AppText>
         <Label text={tr('lbl_title')} />
+        {/* Both fields in the form, so the title's "next" key moves on to the description. */}
         <Form controller={controller.formKey}>
           <CustomTextFormField testID="report_form.title" controller={report.titleController} />
+          <Label text={tr('lbl_description')} />
+          <CustomTextFormField testID="report_form.description" controller={report.descriptionController} hintText={tr('msg_describe_your_issue')} maxLines={7} textInputAction="done" />
         </Form>
-        <Label text={tr('lbl_description')} />
-        <CustomTextFormField testID="report_form.description" controller={report.descriptionController} hintText={tr('msg_describe_your_issue')} maxLines={7} textInputAction="done" />
         <Label text={tr('lbl_attachments')} />
         <ReportImageUploader controller={images} />
         <ReportSubmitButton testID="report_form.submit" busy={report.isSubmitting} disabled={images.isUploading} onPressed={() => void submit()} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
@@ -10,6 +10,7 @@ import { ButtonLooks } from '@/widgets/delivery/button_looks';
 import { AppRoutes } from '@/routes/route_names';
 import { AppDecoration, CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard_aware_scroll_view';
 import { AppbarLeadingIconbutton, AppbarLeadingImage, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomCircularAvatar } from '@/widgets/custom_circular_avatar';
@@ -65,7 +66,7 @@ export const ReviewScreen = observer(function ReviewScreen() {
   return (
     <View testID="review.screen" style={{ flex: 1, backgroundColor: '#FFFFFF' }}>
       {appBar}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: h(16), gap: h(18) }}>
+      <KeyboardAwareScrollView contentContainerStyle={{ padding: h(16), gap: h(18) }}>
         <AppText style={[CustomTextStyles.titleMediumMontserratGray900, { textAlign: 'center' }]}>{tr('msg_share_your_feedback')}</AppText>
         <AppText numberOfLines={2} style={[CustomTextStyles.bodySmallBluegray800, { textAlign: 'center' }]}>
           {tr('msg_rate_your_experience')}
@@ -94,7 +95,7 @@ export const ReviewScreen = observer(function ReviewScreen() {
           child={controller.isLoading ? <ActivityIndicator testID="review.sending" color="#FFFFFF" size={h(25)} /> : undefined}
           onPressed={() => void controller.addReviewAgainstAnOrder()}
         />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 });

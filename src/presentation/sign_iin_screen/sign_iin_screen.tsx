@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
@@ -7,6 +7,7 @@ import { useFind, usePut } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard_aware_scroll_view';
 import { CustomImageView } from '@/widgets/custom_image_view';
 import { Form } from '@/widgets/form';
 import { LanguageSelector } from '@/widgets/language_selector';
@@ -24,7 +25,7 @@ export const SignIinScreen = observer(function SignIinScreen() {
   const social = usePut(SocialSignInController, () => new SocialSignInController());
   return (
     <AuthPage testID="sign_iin.screen">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.topRow}>
           <CustomImageView imagePath={ImageConstant.imgAppLogo1} height={h(34)} width={h(58)} testID="sign_iin.logo" />
           <LanguageSelector testID="sign_iin.language" onLanguageChanged={() => controller.resetForm()} />
@@ -55,7 +56,7 @@ export const SignIinScreen = observer(function SignIinScreen() {
         <AuthSubmitButton testID="sign_iin.submit" text={tr('lbl_sign_in')} isLoading={controller.isLoading} onPressed={() => controller.submit()} />
         <AppText style={[CustomTextStyles.bodySmallBluegray300, styles.or]}>{tr('msg_or_sign_up_instantly_with_google')}</AppText>
         <GoogleButton controller={social} testID="sign_iin.google" />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </AuthPage>
   );
 });

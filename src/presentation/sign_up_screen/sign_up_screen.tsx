@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
@@ -8,6 +8,7 @@ import { useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard_aware_scroll_view';
 import { CustomImageView } from '@/widgets/custom_image_view';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { Form } from '@/widgets/form';
@@ -27,7 +28,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
   const social = useFind(SocialSignInController);
   return (
     <AuthPage testID="sign_up.screen">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <View style={styles.topRow}>
           <CustomImageView imagePath={ImageConstant.imgAppLogo1} height={h(34)} width={h(58)} />
           <LanguageSelector testID="sign_up.language" onLanguageChanged={() => controller.resetForm()} />
@@ -51,7 +52,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
         <AuthSubmitButton testID="sign_up.submit" text={tr('lbl_sign_up')} isLoading={controller.isLoading} onPressed={() => controller.submit()} />
         <AppText style={[CustomTextStyles.bodySmallBluegray300, styles.or]}>{tr('msg_or_sign_up_instantly_with_google')}</AppText>
         <GoogleButton controller={social} testID="sign_up.google" />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </AuthPage>
   );
 });

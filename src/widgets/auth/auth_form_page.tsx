@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { appTheme, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard_aware_scroll_view';
 import { CustomImageView } from '@/widgets/custom_image_view';
 
 import { AuthPage } from './auth_page';
@@ -28,7 +29,7 @@ export function AuthFormPage({
 }) {
   return (
     <AuthPage testID={testID}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <CustomImageView imagePath={ImageConstant.imgAppLogo1} height={h(34)} width={h(58)} alignment="start" />
         <AppText numberOfLines={titleLines} ellipsizeMode="tail" style={[theme.textTheme.headlineSmall, styles.title]}>
           {title}
@@ -37,7 +38,7 @@ export function AuthFormPage({
           {subtitle}
         </AppText>
         {children}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </AuthPage>
   );
 }

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { fSize, h } from '@/core/utils/size_utils';
 import { type TranslationKey, tr } from '@/localization/app_localization';
 import { CustomButtonStyles, CustomTextStyles, theme } from '@/theme';
 import { AppText } from '@/widgets/app_text';
+import { KeyboardAwareScrollView } from '@/widgets/keyboard_aware_scroll_view';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomImageView } from '@/widgets/custom_image_view';
 import { AuthPage } from '@/widgets/auth/auth_page';
@@ -28,7 +29,7 @@ export interface RegistrationFrameProps {
 export const RegistrationFrame = observer(function RegistrationFrame({ titleKey, subtitleKey, nextEnabled, onNext, children, testID }: RegistrationFrameProps) {
   return (
     <AuthPage testID={`${testID}.screen`}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <CustomImageView imagePath={ImageConstant.imgAppLogo1} height={h(40)} width={h(120)} alignment="start" />
         <RegistrationProgressBar testID={`${testID}.progress`} />
         <AppText style={theme.textTheme.headlineSmall}>{tr(titleKey)}</AppText>
@@ -44,7 +45,7 @@ export const RegistrationFrame = observer(function RegistrationFrame({ titleKey,
           buttonTextStyle={styles.nextText}
           onPressed={onNext}
         />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </AuthPage>
   );
 });

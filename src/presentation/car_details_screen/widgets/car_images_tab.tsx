@@ -13,7 +13,7 @@ export const CarImagesTab = observer(function CarImagesTab() {
   const controller = useFind(CarDetailsController);
   const acts = controller.selectedTabIndex === 1 && controller.isTabComplete && !controller.isSaving;
   return (
-    <ScrollView testID="car_details.images" contentContainerStyle={{ paddingHorizontal: h(16) }}>
+    <ScrollView testID="car_details.images" nestedScrollEnabled contentContainerStyle={{ paddingHorizontal: h(16) }}>
       <DocumentSections
         testID="car_details.images"
         book={controller.book}

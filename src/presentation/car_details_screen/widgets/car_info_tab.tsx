@@ -17,7 +17,7 @@ export const CarInfoTab = observer(function CarInfoTab() {
   const current = controller.selectedTabIndex === 0;
   const complete = current && controller.isTabComplete;
   return (
-    <ScrollView testID="car_details.info" contentContainerStyle={{ paddingHorizontal: h(16) }} keyboardShouldPersistTaps="handled">
+    <ScrollView testID="car_details.info" nestedScrollEnabled contentContainerStyle={{ paddingHorizontal: h(16) }} keyboardShouldPersistTaps="handled">
       <CarInfoFields
         testID="car_details.info"
         modelController={controller.carModelController}

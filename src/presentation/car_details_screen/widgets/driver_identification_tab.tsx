@@ -13,7 +13,7 @@ export const DriverIdentificationTab = observer(function DriverIdentificationTab
   const controller = useFind(CarDetailsController);
   const complete = controller.selectedTabIndex === 2 && controller.isTabComplete;
   return (
-    <ScrollView testID="car_details.identity" contentContainerStyle={{ paddingHorizontal: h(16) }}>
+    <ScrollView testID="car_details.identity" nestedScrollEnabled contentContainerStyle={{ paddingHorizontal: h(16) }}>
       <DocumentSections
         testID="car_details.identity"
         book={controller.book}
