@@ -37,7 +37,7 @@ function RouteScreen({ route }: Props) {
   const info = useMemo(() => ({ key: route.key, name: route.name }), [route.key, route.name]);
   return (
     <RouteContext.Provider value={info}>
-      <View style={styles.route}>
+      <View style={styles.route} testID="route.layer">
         <SourcePage source={def ?? UNKNOWN_PAGE} />
         <RouteOverlays routeKey={route.key} />
       </View>
