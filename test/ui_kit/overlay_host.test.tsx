@@ -85,7 +85,7 @@ describe('overlay host', () => {
     });
     expect(within(screen.getByTestId('overlay.snack')).getByTestId('overlay.snack.text')).toHaveTextContent('First');
     // Under the title line, an empty message line.
-    expect(within(screen.getByTestId('overlay.snack')).getByTestId('overlay.snack.empty_line')).toHaveTextContent('', { normalizeWhitespace: true });
+    expect(within(screen.getByTestId('overlay.snack')).getByTestId('overlay.snack.empty_line').props.children).toBe(' ');
     act(() => jest.advanceTimersByTime(SNACK_DURATION_MS - 1));
     expect(within(screen.getByTestId('overlay.snack')).getByTestId('overlay.snack.text')).toHaveTextContent('First');
     const timing = jest.spyOn(Animated, 'timing');
