@@ -8,6 +8,7 @@ import { localeState, tr } from '@/localization/app_localization';
 
 import { RouteContext } from './hooks';
 import { nav, type RouteEntry, type RouteParams, type StackMirror, UNKNOWN_ROUTE } from './navigation';
+import { RouteOverlays } from './overlay_host';
 import { SourcePage } from './route_page';
 import { systemBack } from './system_back';
 
@@ -30,13 +31,16 @@ const mirror: StackMirror = {
   },
 };
 
-/** Draws one route's page inside its route context. */
+/** Draws one route's page inside its route context, with the sheets and dialogs open over it. */
 function RouteScreen({ route }: Props) {
   const def = nav.routeDef(route.name);
   const info = useMemo(() => ({ key: route.key, name: route.name }), [route.key, route.name]);
   return (
     <RouteContext.Provider value={info}>
-      <SourcePage source={def ?? UNKNOWN_PAGE} />
+      <View style={styles.route} testID="route.layer">
+        <SourcePage source={def ?? UNKNOWN_PAGE} />
+        <RouteOverlays routeKey={route.key} />
+      </View>
     </RouteContext.Provider>
   );
 }
@@ -54,7 +58,7 @@ const UNKNOWN_PAGE = { page: UnknownRoute };
 export interface AppShellProps {
   title: string;
   theme: Theme;
-  /** Drawn above every route (overlays, loading). */
+  /** Drawn above every route (messages, loading). */
   overlay?: ReactNode;
 }
 
@@ -101,6 +105,7 @@ export const AppShell = observer(function AppShell({ title, theme, overlay }: Ap
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  route: { flex: 1 },
   unknown: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unknownText: { fontSize: 16 },
 });

@@ -1,7 +1,7 @@
 import { comparer, reaction } from 'mobx';
 
 import { nav, type RouteEntry, type RouteName, type RouteTarget } from './navigation';
-import { overlays } from './overlays';
+import { type OverlayEntry, overlays } from './overlays';
 import { routeOfPath, RouteOpener } from './route_links';
 import { systemBack } from './system_back';
 
@@ -43,7 +43,7 @@ export function windowHistory(): HistoryPort {
   };
 }
 
-/** What one history entry shows: a route, or a sheet or dialog open above the top route. */
+/** What one history entry shows: a route, or a sheet or dialog open over a route. */
 interface Shown {
   key: string;
   /** How Forward opens the route again; null for a sheet or dialog, which history never reopens. */
@@ -57,15 +57,21 @@ interface Placed extends Shown {
 
 const shownRoute = (entry: RouteEntry): Shown => ({ key: entry.key, target: { route: entry.name, args: entry.args } as RouteTarget });
 
-/** What the user sees, bottom first: the routes, then the sheets and dialogs above the top one. */
-const shownNow = (): Shown[] => [...nav.stack.map(shownRoute), ...overlays.entries.map((entry) => ({ key: entry.key, target: null }))];
+const shownOverlay = (entry: OverlayEntry): Shown => ({ key: entry.key, target: null });
+
+/** What the user sees, bottom first: each route, then the sheets and dialogs open over it; last those over no route. */
+const shownNow = (): Shown[] => [
+  ...nav.stack.flatMap((route) => [shownRoute(route), ...overlays.over(route.key).map(shownOverlay)]),
+  ...overlays.entries.filter((entry) => entry.anchor === null).map(shownOverlay),
+];
 
 let runSeed = 0;
 
 /**
  * Keeps the browser's history in step with what the user sees: history
- * entry i shows depth i, the routes of the stack and then the sheets and
- * dialogs open above the top one, and the address is the top route's name.
+ * entry i shows depth i, each route of the stack followed by the sheets and
+ * dialogs open over it, and the address is the name of the route shown (for
+ * a sheet, of the route beneath it).
  * Back runs the system back (a sheet first, then the route stack), so Back
  * on the first route closes a sheet rather than leaving the app; Forward
  * opens again the route that Back took away, with its argument, but never a
@@ -162,8 +168,8 @@ export class BrowserRouteHistory {
         const steps = this.index - at;
         this.index = at;
         for (let i = 0; i < steps; i++) systemBack();
-      } else if (at > this.index) {
-        this.forward(at);
+      } else if (at > this.index && this.forward(at)) {
+        return;
       }
     } finally {
       this.moving = false;
@@ -172,14 +178,18 @@ export class BrowserRouteHistory {
   }
 
   /**
-   * Opens again, one by one, the routes the entries up to `at` showed; the
-   * browser is at `at`. A sheet's entry stops it, and the sync that follows
-   * takes the browser back below it.
+   * Opens again, one by one, the routes the entries up to `at` showed,
+   * passing over the entries of sheets, which are never opened again; the
+   * browser is at `at`, and the sync that follows takes it back to the first
+   * entry that no longer matches. True when the browser landed on a sheet's
+   * entry and goes on to the route after it, as the user asked to go
+   * forward.
    */
-  private forward(at: number): void {
+  private forward(at: number): boolean {
     for (let i = this.index + 1; i <= at; i++) {
       const next = this.trail[i];
-      if (!next?.target) break;
+      if (!next) break;
+      if (!next.target) continue;
       const depth = nav.stack.length;
       nav.reopen(next.target);
       const opened = nav.current;
@@ -187,6 +197,9 @@ export class BrowserRouteHistory {
       this.trail[i] = { ...next, key: opened.key };
     }
     this.index = at;
+    if (this.trail[at]?.target !== null || !this.trail[at + 1]?.target) return false;
+    this.history.go(1);
+    return true;
   }
 
   /**
@@ -217,7 +230,7 @@ export class BrowserRouteHistory {
 /**
  * The browser build's addresses: a path naming a route of the table opens it
  * on top of the start decision, and the history follows the route stack
- * and the sheets open above it.
+ * and the sheets open over its routes.
  * The returned function stops both.
  */
 export function startBrowserRoutes(history: HistoryPort, startRoute: RouteName): () => void {

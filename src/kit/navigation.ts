@@ -49,10 +49,12 @@ export interface ContainerState {
 let keySeed = 0;
 const newKey = (name: string) => `${name}-${++keySeed}`;
 
-/** Something that closes on "back" before routes do (sheets, dialogs). */
+/** The sheets and dialogs open over the routes: they close on "back" before their route, and with it. */
 export interface BackHandler {
-  /** Returns true when it consumed the back action. */
+  /** Closes the one drawn above everything; true when there was one. */
   back(result?: unknown): boolean;
+  /** Closes those open over the routes `routeKeys`. */
+  closeOver(routeKeys: readonly string[]): void;
   /** Closes everything it shows. */
   closeAll(): void;
 }
@@ -71,7 +73,8 @@ export class AppNavigator {
   private overlayBack: BackHandler | null = null;
 
   constructor() {
-    makeObservable<AppNavigator, 'apply'>(this, { stack: observable.ref, apply: action });
+    // Whole moves are actions, so a watcher of the stack and the sheets sees only where they end.
+    makeObservable<AppNavigator, 'apply'>(this, { stack: observable.ref, apply: action, offAllTo: action, back: action, pop: action, until: action });
   }
 
   register(routes: readonly RouteDef[]): void {
@@ -91,7 +94,7 @@ export class AppNavigator {
     return [...this.routes.values()].map((r) => r.name);
   }
 
-  /** Lets the overlay host close the top sheet or dialog on `back`. */
+  /** Lets the sheets and dialogs close on `back` and with their routes. */
   setOverlayBackHandler(handler: BackHandler | null): void {
     this.overlayBack = handler;
   }
@@ -164,20 +167,29 @@ export class AppNavigator {
     return result;
   }
 
-  /** Closes the top overlay, or else pops the top route handing `result` to whoever pushed it. */
+  /** Closes the sheet or dialog drawn above everything, or else pops the top route handing `result` to whoever pushed it. */
   back(result?: unknown): void {
     if (this.overlayBack?.back(result)) return;
+    this.pop(result);
+  }
+
+  /** Pops the top route, and the sheets and dialogs over it, handing `result` to whoever pushed it; the first route stays. */
+  pop(result?: unknown): void {
     if (this.stack.length <= 1) return;
     const top = this.stack[this.stack.length - 1];
     this.settle(top.key, result);
     this.apply(this.stack.slice(0, -1));
   }
 
-  /** Pops routes until `name` is on top (no-op when absent). */
+  /**
+   * Pops routes until `name` is on top, closing the sheets and dialogs over
+   * it too, so the route itself shows (no-op when absent).
+   */
   until(name: RouteName): void {
     const index = this.indexOf(name);
-    if (index < 0 || index === this.stack.length - 1) return;
-    this.apply(this.stack.slice(0, index + 1));
+    if (index < 0) return;
+    this.overlayBack?.closeOver([this.stack[index].key]);
+    if (index < this.stack.length - 1) this.apply(this.stack.slice(0, index + 1));
   }
 
   isOnStack(name: RouteName): boolean {
@@ -258,6 +270,7 @@ export class AppNavigator {
     }
     this.stack = next;
     if (mirror) this.pushToContainer();
+    if (removed.length > 0) this.overlayBack?.closeOver(removed.map((r) => r.key));
     for (const entry of removed.reverse()) {
       registry.disposeOwner(entry.key);
       this.settle(entry.key, undefined);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -198,8 +198,12 @@ function NotificationContent({ snack }: { snack: Snack }) {
   );
 }
 
-/** The floating message at the top: slides in, its icon pulses, a sideways swipe dismisses it. */
-const SnackView = observer(function SnackView({ snack }: { snack: Snack }) {
+/**
+ * The floating message at the top: slides in, its icon pulses, a sideways
+ * swipe dismisses it; once `leaving` it slides out the way it came, takes
+ * no touch, and reports `onGone`.
+ */
+const SnackView = observer(function SnackView({ snack, leaving, onGone }: { snack: Snack; leaving: boolean; onGone: () => void }) {
   const insets = useSafeAreaInsets();
   const look = snackLook(snack);
   const notification = snack.kind === 'notification';
@@ -222,6 +226,15 @@ const SnackView = observer(function SnackView({ snack }: { snack: Snack }) {
     return () => beat.stop();
   }, [snack.id, entrance, swipe, pulse]);
 
+  useEffect(() => {
+    if (!leaving) return;
+    const exit = Animated.timing(entrance, { toValue: 0, duration: SNACK_ANIMATION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
+    exit.start(({ finished }) => {
+      if (finished) onGone();
+    });
+    return () => exit.stop();
+  }, [leaving, entrance, onGone]);
+
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
@@ -237,10 +250,10 @@ const SnackView = observer(function SnackView({ snack }: { snack: Snack }) {
   );
 
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingTop: frame.belowStatusBar ? insets.top : 0 }]}>
+    <View pointerEvents={leaving ? 'none' : 'box-none'} style={[StyleSheet.absoluteFill, { paddingTop: frame.belowStatusBar ? insets.top : 0 }]}>
       <Animated.View
-        testID="overlay.snack"
-        {...responder.panHandlers}
+        testID={leaving ? 'overlay.snack.leaving' : 'overlay.snack'}
+        {...(leaving ? undefined : responder.panHandlers)}
         style={{
           marginTop: frame.margin.top,
           marginStart: frame.margin.start,
@@ -276,6 +289,10 @@ const SnackView = observer(function SnackView({ snack }: { snack: Snack }) {
             <AppText testID="overlay.snack.text" style={look.text}>
               {snack.message}
             </AppText>
+            {/* The message line under the title, left empty: it keeps the message two lines high. */}
+            <AppText testID="overlay.snack.empty_line" style={{ fontSize: look.text.fontSize }}>
+              {' '}
+            </AppText>
           </View>
         )}
       </Animated.View>
@@ -283,17 +300,50 @@ const SnackView = observer(function SnackView({ snack }: { snack: Snack }) {
   );
 });
 
-/** The blocking loading overlay: fades in, takes every touch, shows a spinner and its status text. */
-const LoadingView = observer(function LoadingView({ message }: { message: string }) {
+/** The message on screen and those still sliding out, each until its exit ends. */
+const SnackSlot = observer(function SnackSlot() {
+  const current = overlays.snack;
+  const [shown, setShown] = useState<{ current: Snack | null; leaving: Snack[] }>({ current, leaving: [] });
+  if (shown.current !== current) {
+    // The message that went keeps its view (same key) and slides out; a new one slides in meanwhile.
+    setShown({ current, leaving: shown.current ? [...shown.leaving, shown.current] : shown.leaving });
+  }
+  const gone = useCallback((snack: Snack) => setShown((s) => ({ ...s, leaving: s.leaving.filter((l) => l !== snack) })), []);
+  const views = current ? [...shown.leaving.filter((l) => l !== current), current] : shown.leaving;
+  return (
+    <>
+      {views.map((snack) => (
+        <LeavingAware key={snack.id} snack={snack} leaving={snack !== current} onGone={gone} />
+      ))}
+    </>
+  );
+});
+
+function LeavingAware({ snack, leaving, onGone }: { snack: Snack; leaving: boolean; onGone: (snack: Snack) => void }) {
+  const done = useCallback(() => onGone(snack), [onGone, snack]);
+  return <SnackView snack={snack} leaving={leaving} onGone={done} />;
+}
+
+/**
+ * The blocking loading overlay: fades in, takes every touch, shows a
+ * spinner and its status text; once `leaving` it fades out, letting
+ * touches through, and reports `onGone`.
+ */
+const LoadingView = observer(function LoadingView({ message, leaving, onGone }: { message: string; leaving: boolean; onGone: () => void }) {
   const style = overlays.loadingStyle;
   const fade = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: LOADING_FADE_MS, useNativeDriver: true }).start();
-  }, [fade]);
+    const animation = Animated.timing(fade, { toValue: leaving ? 0 : 1, duration: LOADING_FADE_MS, useNativeDriver: true });
+    animation.start(({ finished }) => {
+      if (finished && leaving) onGone();
+    });
+    return () => animation.stop();
+  }, [fade, leaving, onGone]);
   return (
     <Animated.View
-      testID="overlay.loading"
-      onStartShouldSetResponder={() => true}
+      testID={leaving ? 'overlay.loading.leaving' : 'overlay.loading'}
+      pointerEvents={leaving ? 'none' : 'auto'}
+      onStartShouldSetResponder={() => !leaving}
       style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: style.maskColor, opacity: fade }]}
     >
       <View
@@ -317,19 +367,55 @@ const LoadingView = observer(function LoadingView({ message }: { message: string
   );
 });
 
+function OverlayView({ entry }: { entry: OverlayEntry }) {
+  return entry.kind === 'sheet' ? <Sheet entry={entry} /> : <Dialog entry={entry} />;
+}
+
+/** The loading overlay while it shows, and while it fades out after. */
+const LoadingSlot = observer(function LoadingSlot() {
+  const message = overlays.loadingMessage;
+  const [last, setLast] = useState<string | null>(message);
+  if (message !== null && last !== message) setLast(message);
+  const gone = useCallback(() => setLast(null), []);
+  if (last === null) return null;
+  return <LoadingView message={message ?? last} leaving={message === null} onGone={gone} />;
+});
+
 /**
- * Draws what `overlays` holds above the route stack: sheets at the bottom
- * and dialogs in the centre over a dim backdrop (a tap on it closes them
- * when dismissible), the floating views of the shared fields, the message
- * near the top and the loading overlay over everything. The system back
- * (`systemBack`) closes the top sheet or dialog before any route.
+ * The sheets and dialogs open over the route `routeKey`, drawn over its
+ * page (the app shell puts it in every route's layer), so a route pushed
+ * later covers them and popping it shows them again.
+ */
+export const RouteOverlays = observer(function RouteOverlays({ routeKey }: { routeKey: string }) {
+  useEffect(() => overlays.hostRoute(routeKey), [routeKey]);
+  const entries = overlays.over(routeKey);
+  if (entries.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {entries.map((entry) => (
+        <OverlayView key={entry.key} entry={entry} />
+      ))}
+    </View>
+  );
+});
+
+/**
+ * Draws above the route stack: the sheets and dialogs that no route's page
+ * draws (those opened before any route, or over a route drawn without the
+ * app shell), the floating views of the shared fields, the message near the
+ * top and the loading overlay over everything. Sheets sit at the bottom and
+ * dialogs in the centre over a dim backdrop (a tap on it closes them when
+ * dismissible). The system back (`systemBack`) closes the sheet or dialog
+ * drawn above everything before any route.
  */
 export const OverlayHost = observer(function OverlayHost() {
   return (
     <>
-      {overlays.entries.map((entry) =>
-        entry.kind === 'sheet' ? <Sheet key={entry.key} entry={entry} /> : <Dialog key={entry.key} entry={entry} />,
-      )}
+      {overlays.entries
+        .filter((entry) => !overlays.isHosted(entry))
+        .map((entry) => (
+          <OverlayView key={entry.key} entry={entry} />
+        ))}
       {floatingLayer.entries.length > 0 ? (
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
           {floatingLayer.entries.map((e) => (
@@ -339,8 +425,8 @@ export const OverlayHost = observer(function OverlayHost() {
           ))}
         </View>
       ) : null}
-      {overlays.snack ? <SnackView key={overlays.snack.id} snack={overlays.snack} /> : null}
-      {overlays.loadingMessage !== null ? <LoadingView message={overlays.loadingMessage} /> : null}
+      <SnackSlot />
+      <LoadingSlot />
     </>
   );
 });

@@ -8,8 +8,10 @@ import { registry } from './registry';
 export type OverlayKind = 'sheet' | 'dialog';
 
 export interface OverlayOptions {
-  /** Tapping outside or the system back closes it (true unless said). */
+  /** A tap outside closes it (true unless said). */
   dismissible?: boolean;
+  /** The system back closes it (true unless said; apart from `dismissible`). */
+  backCloses?: boolean;
   /** Sheets: dragging it down closes it (true unless said; never for one that is not dismissible). */
   enableDrag?: boolean;
   /** Bindings whose registrations live while the overlay is open. */
@@ -26,6 +28,8 @@ export interface OverlayEntry {
   render: (close: (result?: unknown) => void) => ReactNode;
   options: OverlayOptions;
   resolve: (result: unknown) => void;
+  /** The key of the route on top when it opened (null before any route): it is drawn over that route and goes with it. */
+  anchor: string | null;
 }
 
 /**
@@ -78,7 +82,11 @@ export interface LoadingStyle {
 let overlaySeed = 0;
 let attemptSeed = 0;
 
-/** Sheets, dialogs, snackbars and the loading overlay shown above every route. */
+/**
+ * Sheets and dialogs, each drawn over the route that was on top when it
+ * opened (a route pushed later covers it), and the snackbars and loading
+ * overlay shown above every route.
+ */
 export class Overlays {
   entries: OverlayEntry[] = [];
   snack: Snack | null = null;
@@ -92,6 +100,8 @@ export class Overlays {
     strokeWidth: 4,
     radius: 10,
   };
+  /** Routes whose page draws the sheets and dialogs open over it; the others are drawn by the root host. */
+  private readonly hostedRoutes = observable.map<string, number>();
   private snackTimer: ReturnType<typeof setTimeout> | null = null;
   /** Messages asked for while one shows, in order. */
   private readonly waiting: WaitingSnack[] = [];
@@ -106,6 +116,9 @@ export class Overlays {
       loadingStyle: observable.ref,
       open: action,
       close: action,
+      closeAll: action,
+      closeOver: action,
+      hostRoute: action,
       showSnack: action,
       beginAttempt: action,
       showNotification: action,
@@ -117,17 +130,50 @@ export class Overlays {
     });
     nav.setOverlayBackHandler({
       back: (result) => {
-        const top = this.entries[this.entries.length - 1];
+        const top = this.top;
         if (!top) return false;
         this.close(top.key, result);
         return true;
       },
+      closeOver: (routeKeys) => this.closeOver(routeKeys),
       closeAll: () => this.closeAll(),
     });
   }
 
   get isOverlayOpen(): boolean {
     return this.entries.length > 0;
+  }
+
+  /** The sheet or dialog drawn above everything: the newest one over no route, else the newest over the top route. */
+  get top(): OverlayEntry | undefined {
+    const topRoute = nav.current?.key;
+    let overTop: OverlayEntry | undefined;
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const entry = this.entries[i];
+      if (entry.anchor === null) return entry;
+      if (!overTop && entry.anchor === topRoute) overTop = entry;
+    }
+    return overTop;
+  }
+
+  /** The route `routeKey`'s page draws what is open over it, until the returned function is called. */
+  hostRoute(routeKey: string): () => void {
+    this.hostedRoutes.set(routeKey, (this.hostedRoutes.get(routeKey) ?? 0) + 1);
+    return action(() => {
+      const count = (this.hostedRoutes.get(routeKey) ?? 1) - 1;
+      if (count > 0) this.hostedRoutes.set(routeKey, count);
+      else this.hostedRoutes.delete(routeKey);
+    });
+  }
+
+  /** Whether `entry` is drawn by the page of its route rather than by the root host. */
+  isHosted(entry: OverlayEntry): boolean {
+    return entry.anchor !== null && this.hostedRoutes.has(entry.anchor);
+  }
+
+  /** The sheets and dialogs open over the route `routeKey`, oldest first. */
+  over(routeKey: string): OverlayEntry[] {
+    return this.entries.filter((entry) => entry.anchor === routeKey);
   }
 
   /** Opens a bottom sheet; resolves with what it closes with. */
@@ -150,7 +196,7 @@ export class Overlays {
     const key = `overlay-${++overlaySeed}`;
     return new Promise((resolve) => {
       registry.withOwner(key, () => options.bindings?.forEach((b) => b.dependencies()));
-      this.entries.push({ key, kind, render, options, resolve });
+      this.entries.push({ key, kind, render, options, resolve, anchor: nav.current?.key ?? null });
     });
   }
 
@@ -165,6 +211,12 @@ export class Overlays {
   /** Closes every open sheet and dialog. */
   closeAll(): void {
     for (const entry of [...this.entries].reverse()) this.close(entry.key);
+  }
+
+  /** Closes the sheets and dialogs open over the routes `routeKeys`, newest first. */
+  closeOver(routeKeys: readonly string[]): void {
+    const keys = new Set(routeKeys);
+    for (const entry of [...this.entries].reverse()) if (entry.anchor !== null && keys.has(entry.anchor)) this.close(entry.key);
   }
 
   /**

@@ -20,18 +20,19 @@ export function onSystemBack(listener: BackListener): () => void {
 
 /**
  * What the Android back key and the browser's Back do: a screen's own
- * listener, else the top sheet or dialog closes (one that is not dismissible
- * stays and takes the press), else the top route is popped. False when there
- * is nothing to go back to, so the app may be left.
+ * listener, else the sheet or dialog drawn above everything closes (one
+ * opened with `backCloses: false` stays and takes the press), else the top
+ * route is popped with what is open over it. False when there is nothing
+ * to go back to, so the app may be left.
  */
 export function systemBack(): boolean {
   for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]()) return true;
-  const top = overlays.entries[overlays.entries.length - 1];
+  const top = overlays.top;
   if (top) {
-    if (top.options.dismissible !== false) overlays.close(top.key);
+    if (top.options.backCloses !== false) overlays.close(top.key);
     return true;
   }
   if (nav.stack.length <= 1) return false;
-  nav.back();
+  nav.pop();
   return true;
 }

@@ -1,6 +1,6 @@
 import { HiveData } from '@/core/utils/hive_data';
 import { OtpVerificationSource } from '@/core/utils/enums';
-import { nav, overlays, registry, type RouteDef, type RouteName } from '@/kit';
+import { nav, overlays, registry, type RouteDef, type RouteName, systemBack } from '@/kit';
 import { UserModel } from '@/model/user_model';
 import { AuthRepo } from '@/repositories/auth_repo';
 import { OtpScreenController, type OtpScreenArgs } from '@/presentation/otpscreen_screen/otp_screen_controller';
@@ -125,6 +125,24 @@ describe('a correct code, by source', () => {
   });
 });
 
+describe('the spinner while a code is checked', () => {
+  it('is a dialog over the code screen that a tap outside does not close; Back closes it alone and the reply still signs in', async () => {
+    pendingAccount();
+    const release = world.backend.hold(VERIFY);
+    const { controller } = openCodeScreen({ source: OtpVerificationSource.loginVerification });
+    controller.otpController.setText(DEMO_OTP);
+    await eventually(() => expect(bodiesTo(world, VERIFY)).toHaveLength(1));
+    expect(overlays.top).toMatchObject({ kind: 'dialog', anchor: nav.current?.key, options: { dismissible: false } });
+    expect(systemBack()).toBe(true);
+    expect(overlays.entries).toEqual([]);
+    expect(stackNames()).toEqual(['/sign_iin_screen', '/otpscreen_screen']);
+    release();
+    await afterVerification();
+    await eventually(() => expect(stackNames()).toEqual(['/home_one_screen']));
+    expect(world.userController.isLogin).toBe(true);
+  });
+});
+
 describe('a failed verification keeps the screen', () => {
   it.each([
     [OtpVerificationSource.loginVerification, VERIFY],
@@ -176,7 +194,7 @@ describe('a failed verification keeps the screen', () => {
     controller.otpController.setText(DEMO_OTP);
     await afterVerification();
     expect(texts()).toEqual(['msg_error_verifying_opt']);
-    expect(overlays.loadingMessage).toBeNull();
+    expect(overlays.entries).toEqual([]);
   });
 
   it('updatePhone with a success that lacks the user still closes with true', async () => {

@@ -1,4 +1,4 @@
-import { nav, overlays, registry } from '@/kit';
+import { nav, overlays, registry, systemBack } from '@/kit';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
 import { FINDING_DRIVER_MS, FindingDriverController } from '@/presentation/driver_waiting_sheet_bottomsheet/finding_driver_controller';
 import { ACCEPT_SETTLE_MS } from '@/presentation/offers_bottomsheet/offer_acceptance';
@@ -104,6 +104,32 @@ describe('the search for a driver', () => {
     expect(overlays.entries).toEqual([]);
     expect(offers.closed).toBe(true);
     expect(world.socket.channels).not.toContain(`order.${order.id}.user.${CUSTOMER_ID}`);
+  });
+
+  it('the tracking screen opened with the search covers the dialog, and the offers sheet opens above both', async () => {
+    const order = pendingOrder();
+    const tracked = ActiveOrdersModel.fromJson(orderJson(ctx(), order));
+    void nav.offAllNamed(AppRoutes.homeOneScreen);
+    void FindingDriverController.registered().showFindingDriver(String(order.id), { tracked });
+    await flush();
+    expect(stack()).toEqual([AppRoutes.homeOneScreen, AppRoutes.trackingOrderOneScreen]);
+    expect(overlays.entries.map((e) => [e.kind, e.anchor])).toEqual([['dialog', nav.stack[0].key]]);
+    expect(overlays.top).toBeUndefined();
+    await tick(FINDING_DRIVER_MS);
+    expect(overlays.top).toMatchObject({ kind: 'sheet', anchor: nav.current?.key });
+  });
+
+  it('Back closes the dialog though a tap outside does not, and the offers sheet still opens after the 3 seconds', async () => {
+    const order = pendingOrder();
+    void nav.offAllNamed(AppRoutes.homeOneScreen);
+    void FindingDriverController.registered().showFindingDriver(String(order.id));
+    await flush();
+    expect(overlays.top?.options.dismissible).toBe(false);
+    expect(systemBack()).toBe(true);
+    expect(overlays.entries).toEqual([]);
+    expect(stack()).toEqual([AppRoutes.homeOneScreen]);
+    await tick(FINDING_DRIVER_MS);
+    expect(overlays.top).toMatchObject({ kind: 'sheet', anchor: nav.current?.key });
   });
 
   it('an order without an id starts no search', async () => {

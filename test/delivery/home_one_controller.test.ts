@@ -1,5 +1,5 @@
 import { ApiHelper } from '@/core/api_services/api_helper';
-import { nav, registry } from '@/kit';
+import { nav, overlays, registry } from '@/kit';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
 import { ActiveDeliveryController } from '@/presentation/activedelivery_screen/active_delivery_controller';
 import { HomeOneController } from '@/presentation/home_one_screen/home_one_controller';
@@ -171,6 +171,27 @@ describe('the driver channel', () => {
     expect(stack()).toEqual(['/home_one_screen', '/new_delivery_screen']);
   });
 
+  it('a request arriving while a sheet is open opens the requests screen over it; the list emptying shows the sheet again', async () => {
+    void overlays.showBottomSheet(() => null);
+    const order = newRequest();
+    announce(order);
+    expect(stack()).toEqual(['/home_one_screen', '/new_delivery_screen']);
+    expect(overlays.top).toBeUndefined();
+
+    // The offer dialog over the requests screen: the top route is still the requests screen, so no second one opens.
+    const dialog = overlays.showDialog(() => null, { dismissible: false });
+    announce(newRequest());
+    expect(stack()).toEqual(['/home_one_screen', '/new_delivery_screen']);
+
+    for (const id of registry.find(NewDeliveriesController).requests.map((r) => r.id)) {
+      world.socket.deliver('private-driver.7', 'order.unavailable', { order_id: id });
+      await flush();
+    }
+    await expect(dialog).resolves.toBeUndefined();
+    expect(stack()).toEqual(['/home_one_screen']);
+    expect(overlays.top?.anchor).toBe(nav.current?.key);
+  });
+
   it('".order.unavailable" without an order id only refreshes the active orders', async () => {
     const before = sentTo('GET', '/api/orders/active').length;
     world.socket.deliver('private-driver.7', 'order.unavailable', {});
@@ -179,8 +200,9 @@ describe('the driver channel', () => {
     expect(stack()).toEqual(['/home_one_screen']);
   });
 
-  it('the accepted offer assigns the order: requests cleared, tracking opened over the home, figure raised once', async () => {
+  it('the accepted offer assigns the order: requests cleared, a sheet over the home closed, tracking opened over the home, figure raised once', async () => {
     world.backend.world.drivers.get(7)!.availability_status = true;
+    const sheet = overlays.showBottomSheet(() => null);
     const order = newRequest();
     announce(order);
     await registry.find(NewDeliveriesController).sendOfferToUser('', String(order.id), 2.5);
@@ -195,6 +217,7 @@ describe('the driver channel', () => {
     });
     expect(home.activeDeliveries).toBe(before + 1);
     await flush();
+    await expect(sheet).resolves.toBeUndefined();
     expect(stack()).toEqual(['/home_one_screen', '/tracking_order_screen']);
     expect(registry.find(NewDeliveriesController).requests).toEqual([]);
     expect(home.activeOrders.map((o) => o.id)).toEqual([order.id]);

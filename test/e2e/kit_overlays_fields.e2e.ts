@@ -54,6 +54,8 @@ describe('the kit’s sheets and messages, and the house fields, in the browser'
     await page.getByTestId('sign_iin.password').fill(DEMO_PASSWORD);
     await page.getByTestId('sign_iin.submit').click();
     await page.getByTestId('home_one.screen').waitFor({ timeout: 20000 });
+    // The new try drops the refusal, which slides out in its 400 ms exit.
+    await refusal.waitFor({ state: 'detached', timeout: 1000 });
     // Longer than a message shows: the refusal neither stays nor comes back over the home.
     for (let waited = 0; waited < 2500; waited += 250) {
       expect(await refusal.count()).toBe(0);

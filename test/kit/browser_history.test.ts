@@ -145,10 +145,10 @@ describe("the browser's Back and Forward", () => {
     expect(browser.left).toBe(false);
   });
 
-  it('leave a dialog that cannot be dismissed open', async () => {
+  it('leave a dialog that Back does not close open', async () => {
     open('/link_index');
     decide();
-    void overlays.showDialog(() => null, { dismissible: false });
+    void overlays.showDialog(() => null, { backCloses: false });
     await browser.back();
     expect(overlays.entries).toHaveLength(1);
     expect(names()).toEqual(['/link_home', '/link_index']);
@@ -272,9 +272,9 @@ describe('sheets and dialogs in the history', () => {
     expect(browser.at).toBe(1);
   });
 
-  it('a dialog that cannot be dismissed stays on the first page, and the app is not left', async () => {
+  it('a dialog that Back does not close stays on the first page, and the app is not left', async () => {
     home();
-    void overlays.showDialog(() => null, { dismissible: false });
+    void overlays.showDialog(() => null, { backCloses: false });
     await browser.back();
     await browser.back();
     expect(overlays.entries).toHaveLength(1);
@@ -327,20 +327,45 @@ describe('sheets and dialogs in the history', () => {
     expect(browser.left).toBe(false);
   });
 
-  it('a route opened while a sheet is open goes beneath the sheet: Back closes the sheet, then pops the route', async () => {
+  it('a route opened while a sheet is open goes above the sheet: Back pops the route and shows the sheet, then closes it', async () => {
     home();
     const sheet = overlays.showBottomSheet(() => null);
     void nav.toNamed('/link_page');
-    // The sheet is drawn above every route, so its entry moves above the route's and takes its address.
-    expect(browser.paths).toEqual(['/link_home', '/link_page', '/link_page']);
+    expect(browser.paths).toEqual(['/link_home', '/link_home', '/link_page']);
     expect(browser.at).toBe(2);
 
     await browser.back();
-    await expect(sheet).resolves.toBeUndefined();
-    expect(names()).toEqual(['/link_home', '/link_page']);
-    expect(browser.path).toBe('/link_page');
-    await browser.back();
     expect(names()).toEqual(['/link_home']);
+    expect(overlays.entries).toHaveLength(1);
+    expect(browser.path).toBe('/link_home');
+    await browser.back();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(browser.at).toBe(0);
     expect(browser.left).toBe(false);
+
+    // Forward reopens the route, never the sheet.
+    await browser.forward();
+    await browser.forward();
+    expect(names()).toEqual(['/link_home', '/link_page']);
+    expect(overlays.entries).toHaveLength(0);
+  });
+
+  it('the app taking a route away under an open sheet moves the browser to the sheet, and a sheet over a popped route goes with it', async () => {
+    home();
+    const lower = overlays.showBottomSheet(() => null);
+    void nav.toNamed('/link_page');
+    const upper = overlays.showDialog(() => null);
+    expect(browser.paths).toEqual(['/link_home', '/link_home', '/link_page', '/link_page']);
+
+    nav.pop();
+    await expect(upper).resolves.toBeUndefined();
+    await settle();
+    expect(browser.at).toBe(1);
+    expect(overlays.entries).toHaveLength(1);
+
+    nav.until('/link_home');
+    await expect(lower).resolves.toBeUndefined();
+    await settle();
+    expect(browser.at).toBe(0);
   });
 });

@@ -249,6 +249,44 @@ describe('overlays and the route stack', () => {
     await expect(sheet).resolves.toBe('chosen');
     expect(nav.currentRoute).toBe('/a');
   });
+
+  it('a route pushed over a sheet stands above it: back pops the route, and the sheet is on top again', async () => {
+    void nav.offAllNamed('/c');
+    const sheet = overlays.showBottomSheet<string>(() => null, { bindings: [binding(() => registry.put(SheetController, new SheetController('sheet')))] });
+    const pushed = nav.toNamed('/a');
+    expect(overlays.top).toBeUndefined();
+    nav.back('from a');
+    await expect(pushed).resolves.toBe('from a');
+    expect(overlays.top?.anchor).toBe(nav.current?.key);
+    expect(registry.isRegistered(SheetController)).toBe(true);
+    nav.back('chosen');
+    await expect(sheet).resolves.toBe('chosen');
+  });
+
+  it.each<[string, () => void, string[], boolean]>([
+    ['its route is popped', () => nav.pop(), ['/c'], true],
+    ['its route is replaced', () => void nav.offNamed('/b'), ['/c', '/b'], true],
+    // The route until() stops at shows itself: what is open over it closes too.
+    ['until() stops beneath its route', () => nav.until('/c'), ['/c'], false],
+  ])('a sheet closes, with what it registered, when %s', async (_, leave, names, beneathStays) => {
+    void nav.offAllNamed('/c');
+    void overlays.showDialog(() => null);
+    void nav.toNamed('/a');
+    const over = overlays.showBottomSheet(() => null, { bindings: [binding(() => registry.put(SheetController, new SheetController('over')))] });
+    leave();
+    await expect(over).resolves.toBeUndefined();
+    expect(ScreenController.closed).toContain('over');
+    expect(nav.stack.map((r) => r.name)).toEqual(names);
+    expect(overlays.entries.length).toBe(beneathStays ? 1 : 0);
+  });
+
+  it('until() on the top route closes what is open over it', async () => {
+    void nav.offAllNamed('/c');
+    const sheet = overlays.showBottomSheet(() => null);
+    nav.until('/c');
+    await expect(sheet).resolves.toBeUndefined();
+    expect(nav.currentRoute).toBe('/c');
+  });
 });
 
 describe('nested navigators', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { nav, overlays, registry, type RouteName } from '@/kit';
+import { nav, overlays, registry, type RouteName, systemBack } from '@/kit';
 import { OverlayHost } from '@/kit/overlay_host';
 import { changeLanguage } from '@/localization/app_localization';
 import { UserModel } from '@/model/user_model';
@@ -89,10 +89,15 @@ describe('the account menus', () => {
     expect(nav.currentRoute).toBe('/home_one_screen');
     fireEvent.press(screen.getByTestId('profile_one.menu.lbl_delete_account'));
     expect(registry.find(DeleteAccountSheetController)).not.toBe(first);
-    // The sheet gives way to the reasons: sheets are drawn above every route.
+    // The reasons open over the sheet, which stays open beneath them until Back comes to it.
     fireEvent.press(screen.getByTestId('delete_account_sheet.delete'));
-    expect(overlays.entries).toHaveLength(0);
+    expect(overlays.entries).toHaveLength(1);
+    expect(overlays.top).toBeUndefined();
     expect(nav.currentRoute).toBe('/delete_reason_screen');
+    act(() => void systemBack());
+    expect(nav.currentRoute).toBe('/home_one_screen');
+    expect(overlays.top).toBe(overlays.entries[0]);
+    expect(registry.find(DeleteAccountSheetController)).toBeTruthy();
   });
 
   it.each<[string, Partial<UserModel>, string, string]>([

@@ -59,12 +59,12 @@ describe('the earlier reason layouts', () => {
     expect(w.user.isLogin).toBe(true);
   });
 
-  it('the earlier deletion sheet closes before the earlier reason layout opens', () => {
+  it('the earlier deletion sheet stays open beneath the earlier reason layout', () => {
     registry.put(ProfileThreeController, new ProfileThreeController());
     void overlays.showBottomSheet((close) => <ProfileThreeBottomsheet close={() => close()} />);
     render(<OverlayHost />);
     fireEvent.press(screen.getByTestId('profile_three.delete'));
-    expect(overlays.entries).toHaveLength(0);
+    expect(overlays.entries).toHaveLength(1);
     expect(nav.currentRoute).toBe('/profile_two_screen');
   });
 });

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated, Easing, Text } from 'react-native';
 
 import { dragVertically, measureScreen, quietDevLog, setLanguage } from '../support/ui_kit';
 
@@ -12,6 +12,28 @@ import { appTheme } from '@/theme';
 import { PopUp } from '@/widgets';
 
 quietDevLog();
+
+/** From now on animations run only when told: `finish` ends every one started, as their last frame would. */
+function animateOnlyWhenTold() {
+  const started: { config: Animated.TimingAnimationConfig; done?: Animated.EndCallback }[] = [];
+  jest.spyOn(Animated, 'timing').mockImplementation((_, config) => {
+    const entry: (typeof started)[number] = { config };
+    started.push(entry);
+    return {
+      start: (done?: Animated.EndCallback) => {
+        entry.done = done;
+      },
+      stop: () => {},
+      reset: () => {},
+    } as Animated.CompositeAnimation;
+  });
+  return {
+    get configs() {
+      return started.map((s) => s.config);
+    },
+    finish: () => started.splice(0).forEach((s) => s.done?.({ finished: true })),
+  };
+}
 jest.setTimeout(30_000);
 
 describe('overlay host', () => {
@@ -21,6 +43,7 @@ describe('overlay host', () => {
     act(() => overlays.reset());
     Util.resetMessages();
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   it.each([
@@ -60,16 +83,37 @@ describe('overlay host', () => {
       Util.snackBar(finished('First'));
       Util.snackBar(finished('Second'), true);
     });
-    expect(screen.getByTestId('overlay.snack.text')).toHaveTextContent('First');
+    expect(within(screen.getByTestId('overlay.snack')).getByTestId('overlay.snack.text')).toHaveTextContent('First');
+    // Under the title line, an empty message line.
+    expect(within(screen.getByTestId('overlay.snack')).getByTestId('overlay.snack.empty_line').props.children).toBe(' ');
     act(() => jest.advanceTimersByTime(SNACK_DURATION_MS - 1));
-    expect(screen.getByTestId('overlay.snack.text')).toHaveTextContent('First');
+    expect(within(screen.getByTestId('overlay.snack')).getByTestId('overlay.snack.text')).toHaveTextContent('First');
+    const timing = jest.spyOn(Animated, 'timing');
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.getByTestId('overlay.snack.text')).toHaveTextContent('Second');
+    expect(within(screen.getByTestId('overlay.snack')).getByTestId('overlay.snack.text')).toHaveTextContent('Second');
+    // The first slides out the way it came in (400 ms, ease-in-out) while the second slides in.
+    expect(within(screen.getByTestId('overlay.snack.leaving')).getByTestId('overlay.snack.text')).toHaveTextContent('First');
+    const exit = timing.mock.calls.map(([, config]) => config).find((config) => config.toValue === 0);
+    expect(exit).toMatchObject({ duration: 400 });
+    expect([0.2, 0.5, 0.8].map((t) => exit?.easing?.(t))).toEqual([0.2, 0.5, 0.8].map((t) => Easing.inOut(Easing.ease)(t)));
     act(() => jest.advanceTimersByTime(SNACK_DURATION_MS));
     expect(screen.queryByTestId('overlay.snack')).toBeNull();
   });
 
-  it('the loading overlay shows the translated status, takes touches and is replaced by the next one', () => {
+  it('a message leaving keeps its view until its exit ends, and takes no touch meanwhile', () => {
+    render(<OverlayHost />);
+    act(() => Util.snackBar(finished('Going')));
+    const exit = animateOnlyWhenTold();
+    act(() => overlays.hideSnack());
+    const leaving = screen.getByTestId('overlay.snack.leaving');
+    expect(within(leaving).getByTestId('overlay.snack.text')).toHaveTextContent('Going');
+    expect(screen.UNSAFE_getByProps({ pointerEvents: 'none' })).toBeTruthy();
+    act(() => exit.finish());
+    expect(screen.queryByTestId('overlay.snack.leaving')).toBeNull();
+  });
+
+  it('the loading overlay shows the translated status, takes touches, is replaced by the next one and fades out over 400 ms', () => {
+    jest.useFakeTimers();
     Util.setLoadingStyle();
     render(<OverlayHost />);
     act(() => Util.showLoading('lbl_loading'));
@@ -79,8 +123,14 @@ describe('overlay host', () => {
     act(() => Util.showLoading(''));
     expect(screen.queryByTestId('overlay.loading.text')).toBeNull();
     expect(screen.getAllByTestId('overlay.loading')).toHaveLength(1);
+    const exit = animateOnlyWhenTold();
     act(() => Util.hideLoading());
     expect(screen.queryByTestId('overlay.loading')).toBeNull();
+    // Fading out over 400 ms, it lets touches through to the screen.
+    expect(exit.configs).toEqual([expect.objectContaining({ toValue: 0, duration: 400 })]);
+    expect(screen.getByTestId('overlay.loading.leaving').props.onStartShouldSetResponder()).toBe(false);
+    act(() => exit.finish());
+    expect(screen.queryByTestId('overlay.loading.leaving')).toBeNull();
   });
 
   it('a dialog is shown centred and its buttons decide; the backdrop closes a dismissible one', async () => {

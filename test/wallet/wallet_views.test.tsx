@@ -205,19 +205,19 @@ describe('the templates of the developer index', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
-  it('the earnings template closes and opens the earnings screen; the wallet date template’s Apply does nothing; the payment template marks the tapped option', () => {
+  it('the earnings template opens the earnings screen over itself; the wallet date template’s Apply does nothing; the payment template marks the tapped option and Pay opens tracking over itself', () => {
     const close = jest.fn();
     const earnings = sheetOf('EarningsBottomsheet');
     earnings.register();
     render(<>{earnings.render(close)}</>);
     fireEvent.press(screen.getByTestId('earnings_sheet.apply'));
-    expect([close.mock.calls.length, nav.currentRoute]).toEqual([1, AppRoutes.earningsOneScreen]);
+    expect([close.mock.calls.length, nav.currentRoute]).toEqual([0, AppRoutes.earningsOneScreen]);
 
     const walletDates = sheetOf('WalletDatePickerBottomsheet');
     walletDates.register();
     render(<>{walletDates.render(close)}</>);
     fireEvent.press(screen.getByTestId('wallet_date_sheet.apply'));
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
 
     const payment = sheetOf('PaymentScreenBottomsheet');
     payment.register();
@@ -225,6 +225,8 @@ describe('the templates of the developer index', () => {
     fireEvent.press(screen.getByTestId('payment_sheet.option.3'));
     expect(screen.getByTestId('payment_sheet.option.3').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('payment_sheet.option.0').props.accessibilityState.selected).toBe(false);
+    fireEvent.press(screen.getByTestId('payment_sheet.pay'));
+    expect([close.mock.calls.length, nav.currentRoute]).toEqual([0, AppRoutes.trackingOrderOneScreen]);
   });
 
   it.each(['en', 'ar'])('in %s the payment template\'s wallet option ends with the fixed "30KWD"', (language) => {

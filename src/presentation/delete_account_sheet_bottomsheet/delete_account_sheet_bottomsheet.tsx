@@ -67,7 +67,7 @@ export const DeleteAccountSheetBottomsheet = observer(function DeleteAccountShee
     <DeletionQuestion
       testID="delete_account_sheet"
       onKeep={() => controller.onTapKeepAccount(close)}
-      onDelete={() => controller.onTapDeleteaccount(close)}
+      onDelete={() => controller.onTapDeleteaccount()}
     />
   );
 });

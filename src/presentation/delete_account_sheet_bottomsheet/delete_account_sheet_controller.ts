@@ -7,9 +7,8 @@ export class DeleteAccountSheetController extends Controller {
     close();
   }
 
-  /** The sheet closes first: sheets are drawn above every route, so it would cover the reason screen. */
-  onTapDeleteaccount(close: () => void): void {
-    close();
+  /** The reasons open over the sheet, which stays beneath them: Back from the reasons shows it again. */
+  onTapDeleteaccount(): void {
     void nav.toNamed(AppRoutes.deleteReasonScreen);
   }
 }

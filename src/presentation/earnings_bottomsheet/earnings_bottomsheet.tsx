@@ -6,17 +6,14 @@ import { AppRoutes } from '@/routes/route_names';
 
 import type { EarningsController } from './earnings_controller';
 
-/** The earnings date template: a multi-day picker and Apply, which closes it and opens the earnings screen (the days are not passed on). */
-export const EarningsBottomsheet = observer(function EarningsBottomsheet({ controller, close }: { controller: EarningsController; close: () => void }) {
+/** The earnings date template: a multi-day picker and Apply, which opens the earnings screen over it (the days are not passed on). */
+export const EarningsBottomsheet = observer(function EarningsBottomsheet({ controller }: { controller: EarningsController }) {
   return (
     <TemplateDateSheet
       testID="earnings_sheet"
       pickedDays={controller.pickedDays}
       onDayPress={(day) => controller.toggleDay(day)}
-      onApply={() => {
-        close();
-        void nav.toNamed(AppRoutes.earningsOneScreen);
-      }}
+      onApply={() => void nav.toNamed(AppRoutes.earningsOneScreen)}
     />
   );
 });

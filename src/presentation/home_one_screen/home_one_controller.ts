@@ -8,7 +8,7 @@ import { SocketService } from '@/core/services/socket_service';
 import { amountTextAsSent, filsText } from '@/core/utils/amounts';
 import { Util } from '@/core/utils/util';
 import { LOCATION_ACCESS_MESSAGES, requestLocationAccess, watchLocationService } from '@/core/services/location_access';
-import { Controller, nav, overlays, registry, type RouteArgsMap } from '@/kit';
+import { Controller, nav, registry, type RouteArgsMap } from '@/kit';
 import { finished } from '@/localization/app_localization';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
 import { isJsonObject } from '@/model/json_fields';
@@ -29,9 +29,8 @@ import { AppRoutes } from '@/routes/route_names';
 const LOG = '🔌 HomeOneController:';
 
 /** The order object of a driver-channel event, when it has one. */
-/** Closes any sheet or dialog and pops back to the driver home. */
+/** Pops back to the driver home, closing the sheets and dialogs over it and above it. */
 function returnHome(): void {
-  overlays.closeAll();
   nav.until(AppRoutes.homeOneScreen);
 }
 
@@ -202,10 +201,8 @@ export class HomeOneController extends Controller {
       if (orderId !== undefined && registry.isRegistered(NewDeliveriesController)) {
         const deliveries = registry.find(NewDeliveriesController);
         const removed = deliveries.removeRequestsWithOrderId(orderId);
-        if (removed && deliveries.requests.length === 0 && nav.currentRoute === AppRoutes.newDeliveryScreen) {
-          overlays.closeAll();
-          nav.back();
-        }
+        // The requests screen leaves with its offer dialog; a sheet open beneath it shows again.
+        if (removed && deliveries.requests.length === 0 && nav.currentRoute === AppRoutes.newDeliveryScreen) nav.pop();
       }
       void this.fetchActiveOrders();
     });

@@ -5,7 +5,7 @@ import { Controller } from '@/kit';
 import { changeLanguage } from '@/localization/app_localization';
 
 import { languageCodeOf, LanguageOption, type LocaleStore } from '@/data/models/language_option';
-import { showProgressDialog } from './widgets/progress_dialog';
+import { showProgressDialog } from '@/widgets/progress_dialog';
 
 /** How long the blocking spinner shows before the language changes. */
 export const LANGUAGE_ONE_DELAY_MS = 1000;
@@ -20,7 +20,7 @@ export class LanguageOneController extends Controller {
 
   constructor(
     private readonly store: LocaleStore = KeyValueStore,
-    private readonly showProgress: ProgressDialog = showProgressDialog,
+    private readonly showProgress: ProgressDialog = () => showProgressDialog('language_one.progress'),
   ) {
     super();
     makeObservable(this, { selectedLanguage: observable, isLoading: observable, onInit: action, finish: action, setLoading: action });

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { isSuccessReply, replyMessage, topLevelMessage } from '@/core/api_services/api_reply';
 import { Util } from '@/core/utils/util';
-import { Controller, nav, overlays, registry } from '@/kit';
+import { Controller, nav, registry } from '@/kit';
 import type { DeliveryOrder } from '@/model/delivery_order';
 import { OfferRepository } from '@/repositories/offer_repository';
 
@@ -66,7 +66,6 @@ export class NewDeliveriesController extends Controller {
   removeExpiredRequest(request: DeliveryOrder): void {
     this.removeRequestsWithOrderId(request.id);
     if (this.requests.length > 0 || !nav.isOnStack(AppRoutes.newDeliveryScreen)) return;
-    overlays.closeAll();
     nav.until(AppRoutes.homeOneScreen);
   }
 

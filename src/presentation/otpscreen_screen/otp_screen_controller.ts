@@ -5,13 +5,14 @@ import { OtpVerificationSource } from '@/core/utils/enums';
 import { HiveData } from '@/core/utils/hive_data';
 import { Util } from '@/core/utils/util';
 import { UserController } from '@/controller/user_controller';
-import { Controller, nav, overlays, registry } from '@/kit';
+import { Controller, nav, registry } from '@/kit';
 import { isJsonObject, type JsonObject } from '@/model/json_fields';
 import { UserModel } from '@/model/user_model';
 import { device } from '@/platform';
 import { AuthRepo } from '@/repositories/auth_repo';
 import { statusText } from '@/core/api_services/auth_reply';
 import { gateSignedInDriver } from '@/controller/registration_gate';
+import { showProgressDialog } from '@/widgets/progress_dialog';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import type { OtpRouteArgs } from '@/routes/route_args';
 import { AppRoutes } from '@/routes/route_names';
@@ -249,8 +250,11 @@ async function storeSignIn(user: JsonObject, token: string): Promise<void> {
   await HiveData.setIsLogin();
 }
 
-/** The modal spinner while a code is checked; a tap outside does not close it. Returns its closer. */
+/**
+ * The modal spinner while a code is checked: a dialog over the code screen,
+ * so the system back closes the spinner and leaves the screen, which still
+ * acts on the reply. Returns its closer.
+ */
 function showProgress(): () => void {
-  overlays.showLoading('');
-  return () => overlays.hideLoading();
+  return showProgressDialog('otp.progress');
 }

@@ -16,8 +16,8 @@ import { PAYMENT_OPTIONS } from './models/payment_two_item_model';
 import { PaymentScreenController } from './payment_screen_controller';
 import { PaymentTwoItemWidget } from './widgets/payment_two_item_widget';
 
-/** The payment design's template sheet: a fixed amount, four options and Pay, which opens the tracking screen. Nothing is sent. */
-export const PaymentScreenBottomsheet = observer(function PaymentScreenBottomsheet({ controller, close }: { controller: PaymentScreenController; close: () => void }) {
+/** The payment design's template sheet: a fixed amount, four options and Pay, which opens the tracking screen over it. Nothing is sent. */
+export const PaymentScreenBottomsheet = observer(function PaymentScreenBottomsheet({ controller }: { controller: PaymentScreenController }) {
   return (
     <SheetFrame testID="payment_sheet">
       <View style={{ gap: h(4) }}>
@@ -47,10 +47,7 @@ export const PaymentScreenBottomsheet = observer(function PaymentScreenBottomshe
         text={tr('lbl_pay')}
         height={h(40)}
         buttonTextStyle={CustomTextStyles.titleSmallWhiteA700}
-        onPressed={() => {
-          close();
-          void nav.openByName(AppRoutes.trackingOrderOneScreen);
-        }}
+        onPressed={() => void nav.openByName(AppRoutes.trackingOrderOneScreen)}
       />
     </SheetFrame>
   );

@@ -8,5 +8,5 @@ import { ProfileThreeController } from './profile_three_controller';
 /** The earlier deletion sheet, from the screen index. */
 export const ProfileThreeBottomsheet = observer(function ProfileThreeBottomsheet({ close }: { close: () => void }) {
   const controller = useFind(ProfileThreeController);
-  return <DeletionQuestion testID="profile_three" onKeep={close} onDelete={() => controller.onTapDeleteaccount(close)} />;
+  return <DeletionQuestion testID="profile_three" onKeep={close} onDelete={() => controller.onTapDeleteaccount()} />;
 });

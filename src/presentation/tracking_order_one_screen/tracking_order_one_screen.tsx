@@ -35,12 +35,12 @@ const TrackingOneMap = observer(function TrackingOneMap({ controller }: { contro
   );
 });
 
-/** The system back leaves to the home shell, not to whichever screen opened this one; open sheets close first. */
+/** The system back leaves to the home shell, not to whichever screen opened this one; a sheet open over this screen closes first. */
 function useBackToHome(): void {
   useEffect(
     () =>
       onSystemBack(() => {
-        if (overlays.entries.length > 0) return false;
+        if (overlays.top) return false;
         nav.until(AppRoutes.homeOneScreen);
         return nav.isOnStack(AppRoutes.homeOneScreen);
       }),

@@ -84,7 +84,7 @@ export class AppNavigationModel {
       sheet: {
         name: 'PaymentScreenBottomsheet',
         register: () => registry.put(PaymentScreenController, new PaymentScreenController()),
-        render: (close) => <PaymentScreenBottomsheet controller={registry.find(PaymentScreenController)} close={close} />,
+        render: () => <PaymentScreenBottomsheet controller={registry.find(PaymentScreenController)} />,
       },
     },
     route(finished('Order Location Screen'), AppRoutes.orderLocationScreen),
@@ -192,7 +192,7 @@ export class AppNavigationModel {
       sheet: {
         name: 'EarningsBottomsheet',
         register: () => registry.put(EarningsController, new EarningsController()),
-        render: (close) => <EarningsBottomsheet controller={registry.find(EarningsController)} close={close} />,
+        render: () => <EarningsBottomsheet controller={registry.find(EarningsController)} />,
       },
     },
     route('lbl_earnings_one', AppRoutes.earningsOneScreen),
