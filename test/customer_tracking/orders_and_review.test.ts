@@ -194,6 +194,34 @@ describe('the driver review', () => {
     expect(review.rating).toBe(2);
   });
 
+  it.each`
+    case                       | status         | leave                                      | snacks                                            | pastReloaded
+    ${'a success'}             | ${'Delivered'} | ${() => nav.back()}                        | ${[]}                                             | ${true}
+    ${'a refusal'}             | ${'Picked Up'} | ${() => nav.back()}                        | ${[['Only a delivered order can be reviewed.', false]]} | ${false}
+    ${'a lost connection'}     | ${'fail'}      | ${() => nav.back()}                        | ${[['msg_went_wrong', false]]}                    | ${false}
+    ${'an ended session'}      | ${'Delivered'} | ${() => world.userController.localLogout()} | ${[]}                                            | ${false}
+  `('$case after the customer left the review or the session: told only while the session lasts, never popping or thanking', async ({ status, leave, snacks, pastReloaded }) => {
+    const id = world.addOrder(status === 'fail' ? 'Delivered' : status).id;
+    const past = registry.put(CompleteOrderController, new CompleteOrderController());
+    const review = await openReview({ order: await world.fetchOrder(id), fromOrderHistory: true });
+    review.setRating(4);
+    if (status === 'fail') world.backend.failOnce(`/api/orders/${id}/review`);
+    const release = world.backend.hold(`/api/orders/${id}/review`);
+    const sending = review.addReviewAgainstAnOrder();
+    await flush();
+    await leave();
+    const stackAfterLeaving = nav.stack.map((r) => r.name);
+    const pastLoads = gets('/api/orders/past');
+    world.snacks.length = 0;
+    release();
+    await sending;
+    await flush();
+    expect(world.snacks).toEqual(snacks);
+    expect(gets('/api/orders/past') > pastLoads).toBe(pastReloaded);
+    expect(nav.stack.map((r) => r.name)).toEqual(stackAfterLeaving);
+    expect(past.closed).toBe(false);
+  });
+
   it('a second tap while the review is sent posts it once', async () => {
     const id = world.addOrder('Delivered').id;
     const review = await openReview({ order: await world.fetchOrder(id) });

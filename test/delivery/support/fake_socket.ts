@@ -40,6 +40,12 @@ export class FakeSocket {
     this.reconnectedWith.push(token);
   }
 
+  /** The session ended: every channel goes. */
+  disconnect(): void {
+    this.listeners = [];
+    this.setSubscribed(false);
+  }
+
   listenToDriverChannel(
     userId: string,
     onAssigned: SocketHandler<'.order.assigned'>,
