@@ -111,6 +111,34 @@ describe('the past orders', () => {
     expect([ids(past.pastOrders), past.currentPage, past.hasNextPage]).toEqual([[1, 2, 3], 2, false]);
   });
 
+  it.each`
+    case                                  | during | loads                | listed       | counter
+    ${'page 1 loads: it joins that load'}  | ${1}   | ${[1]}               | ${[1, 2]}    | ${1}
+    ${'a later page loads: it runs after'} | ${2}   | ${[1, 2, 1]}         | ${[1, 2]}    | ${1}
+  `('a refresh asked for while $case', async ({ during, loads, listed, counter }) => {
+    const asked: number[] = [];
+    const waiting: (() => void)[] = [];
+    const pages: Record<number, OrdersLoad<PastOrdersModel>> = { 1: page([order(1), order(2)], 2), 2: page([order(3)], 2) };
+    const repository = standIn<OrderRepository, 'loadPastOrders'>({
+      loadPastOrders: (n) => (asked.push(n), new Promise((resolve) => waiting.push(() => resolve(pages[n])))),
+    });
+    const past = registry.put(CompleteOrderController, new CompleteOrderController(repository));
+    if (during === 2) {
+      waiting.shift()!();
+      await flush();
+      past.loadNextPage();
+    }
+    let refreshed = false;
+    const refresh = past.refreshOrders().then(() => (refreshed = true));
+    while (waiting.length > 0) {
+      expect(refreshed).toBe(false);
+      waiting.shift()!();
+      await flush();
+    }
+    await refresh;
+    expect([asked, ids(past.pastOrders), past.currentPage]).toEqual([loads, listed, counter]);
+  });
+
   it('a refresh whose page 1 comes back empty empties the list', async () => {
     const pages: Record<number, OrdersLoad<PastOrdersModel>> = { 1: page([order(1), order(2)], 2) };
     const past = registry.put(CompleteOrderController, new CompleteOrderController(pagedRepository(pages)));
