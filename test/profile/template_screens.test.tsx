@@ -59,6 +59,16 @@ describe('the earlier reason layouts', () => {
     expect(w.user.isLogin).toBe(true);
   });
 
+  it('the earlier deletion sheet\'s "Keep Account" looks enabled and does nothing', () => {
+    registry.put(ProfileThreeController, new ProfileThreeController());
+    void overlays.showBottomSheet((close) => <ProfileThreeBottomsheet close={() => close()} />);
+    render(<OverlayHost />);
+    expect(screen.getByTestId('profile_three.keep')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('profile_three.keep'));
+    expect(overlays.entries).toHaveLength(1);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home_one_screen']);
+  });
+
   it('the earlier deletion sheet closes before the earlier reason layout opens', () => {
     registry.put(ProfileThreeController, new ProfileThreeController());
     void overlays.showBottomSheet((close) => <ProfileThreeBottomsheet close={() => close()} />);
