@@ -8,6 +8,8 @@ import { HomeController } from '@/presentation/home_screen/home_controller';
 import { FINDING_DRIVER_DELAY_MS, LocationSheetController } from '@/presentation/location_sheet_bottomsheet/location_sheet_controller';
 import { filsText } from '@/core/utils/amounts';
 import { OffersController } from '@/presentation/offers_bottomsheet/offers_controller';
+import { OngoingOrdersController } from '@/presentation/ongoing_orders_page/ongoing_orders_controller';
+import { WalletController } from '@/presentation/wallet_page/wallet_controller';
 import { LocationRepository } from '@/repositories/location_repository';
 import { AppRoutes } from '@/routes/route_names';
 
@@ -299,6 +301,58 @@ describe('creating the order', () => {
     await tick(10);
     expect(overlays.entries.map((e) => e.kind)).toEqual(['dialog']);
     expect(registry.find(FindingDriverController).isFinding).toBe(true);
+  });
+});
+
+describe('a creation reply after the customer left the screen', () => {
+  /** Confirms, then leaves the pickup screen before the back end answers. */
+  async function confirmAndLeave(leave: () => unknown = () => nav.back()) {
+    await openPickup();
+    const home = registry.find(HomeController);
+    home.setPickupFromMap({ location: SALMIYA, address: 'Salmiya Block 10' });
+    const ongoing = registry.put(OngoingOrdersController, new OngoingOrdersController());
+    const wallet = registry.put(WalletController, new WalletController());
+    await flush();
+    const refresh = jest.spyOn(wallet, 'refreshWalletAndTransactions');
+    HomeOneController.latestOrder = undefined;
+    const release = world.backend.hold('/api/orders/create');
+    const creating = sheet.createOrder();
+    await flush();
+    await leave();
+    release();
+    await creating;
+    await tick(FINDING_DRIVER_DELAY_MS + 3000);
+    return { home, ongoing, refresh };
+  }
+
+  beforeEach(() => useFakeClock());
+
+  it('still records the order everywhere and empties the home, but neither closes a screen nor starts the search', async () => {
+    const { home, ongoing, refresh } = await confirmAndLeave();
+    const created = world.backend.world.orders[world.backend.world.orders.length - 1];
+    expect(HomeOneController.latestOrder?.id).toBe(created.id);
+    expect(ongoing.activeOrders[0]?.id).toBe(created.id);
+    expect(refresh).toHaveBeenCalled();
+    expect([home.pickupLocation, home.pickupController.text]).toEqual([undefined, '']);
+    expect(stack()).toEqual([AppRoutes.homeOneScreen, AppRoutes.homeScreen]);
+    expect(overlays.entries).toHaveLength(0);
+    expect(registry.isRegistered(FindingDriverController)).toBe(false);
+  });
+
+  it('tells a refusal over the screen the customer went to', async () => {
+    world.backend.replyOnce('/api/orders/create', { status: 422, json: { status: { success: false, message: 'The selected vehicle type is invalid.', code: 422 } } });
+    await confirmAndLeave();
+    expect(snackTexts()).toEqual(['The selected vehicle type is invalid.']);
+  });
+
+  it('of a session that has ended changes nothing', async () => {
+    const { home, ongoing, refresh } = await confirmAndLeave(() => world.userController.localLogout());
+    expect(HomeOneController.latestOrder).toBeUndefined();
+    expect(ongoing.activeOrders.map((o) => o.id)).not.toContain(world.backend.world.orders[world.backend.world.orders.length - 1].id);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(home.pickupLocation).toEqual(SALMIYA);
+    expect(world.snacks).toEqual([]);
+    expect(overlays.entries).toHaveLength(0);
   });
 });
 

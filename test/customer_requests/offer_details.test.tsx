@@ -222,6 +222,7 @@ describe('the views', () => {
     expect(screen.getByTestId('offers_sheet.offer.31.accept')).toHaveTextContent('Accept 12.500 KWD');
     expect(screen.getByTestId('offers_sheet.offer.32.accept')).toHaveTextContent('Accept 3.000 KWD');
     fireEvent.press(screen.getByTestId('offers_sheet.offer.32.view_details'));
+    await act(() => flush());
     expect(onViewDetails).toHaveBeenCalledWith({ sheet: 'driver', offer: offers.offers[1], distanceString: '-' });
   });
 

@@ -223,7 +223,7 @@ describe('offers arriving', () => {
     expect(ids(controller)).toEqual([[live.id, 5]]);
   });
 
-  it('a rejected offer leaves the list, sends nothing and does not come back', async () => {
+  it('a rejected offer leaves the list and sends nothing; a later copy from the socket or the list is listed again', async () => {
     const order = pendingOrder();
     const controller = await searchFor(order);
     await flush();
@@ -237,6 +237,14 @@ describe('offers arriving', () => {
     expect(ids(controller)).toEqual([
       [a.id, 1],
       [c.id, 3],
+      [b.id, 2],
+    ]);
+    controller.rejectOffer(controller.offers[2]);
+    await controller.fetchOffersForOrder(String(order.id));
+    expect(ids(controller)).toEqual([
+      [a.id, 1],
+      [c.id, 3],
+      [b.id, 2],
     ]);
     expect(world.backend.sent.filter((r) => r.method === 'POST')).toEqual([]);
   });
@@ -287,6 +295,32 @@ describe('distances to the pickup point', () => {
     expect(controller.getDistanceStringForOffer(controller.offers[0])).toBe('1.6 km');
     expect(sentTo('GET', `/api/orders/${order.id}`)).toHaveLength(1);
     expect(controller.pickupPoint).toEqual({ latitude: 29.3339, longitude: 48.0758 });
+  });
+
+  it.each`
+    case                                       | holdList
+    ${'while the order is being loaded'}        | ${false}
+    ${'before the order\'s load has started'}  | ${true}
+  `('"View Details" $case passes the distance the load gives, not "-"', async ({ holdList }) => {
+    withDriverAt('29.3339', '48.0924');
+    HomeOneController.latestOrder = undefined;
+    const order = pendingOrder();
+    world.backend.replyOnce(`/api/orders/${order.id}/offers`, { status: 200, json: { status: { success: true, message: '', code: 200 }, data: [] } });
+    const releaseList = holdList ? world.backend.hold(`/api/orders/${order.id}/offers`) : () => {};
+    const releaseOrder = world.backend.hold(`/api/orders/${order.id}`);
+    const controller = await searchFor(order);
+    await flush();
+    broadcast(order, { ...offerJson(ctx(), driverOffer(order, 2, false)), pickup_lat: null, pickup_lng: null });
+    let shown: string | undefined;
+    void controller.distanceStringForDetails(controller.offers[0]).then((text) => (shown = text));
+    await flush();
+    expect(shown).toBeUndefined();
+    releaseOrder();
+    await flush();
+    expect(shown).toBe('1.6 km');
+    releaseList();
+    await flush();
+    expect(sentTo('GET', `/api/orders/${order.id}`)).toHaveLength(1);
   });
 
   it.each`

@@ -9,6 +9,8 @@ import { h } from '@/core/utils/size_utils';
 import { nav, overlays, registry } from '@/kit';
 import { changeLanguage } from '@/localization/app_localization';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
+import { CompleteOrderController } from '@/presentation/complete_order_page/complete_order_controller';
+import { CompleteOrderPage } from '@/presentation/complete_order_page/complete_order_page';
 import { CompleteOrderItemWidget } from '@/presentation/complete_order_page/widgets/complete_order_item_widget';
 import { OngoingOrdersController } from '@/presentation/ongoing_orders_page/ongoing_orders_controller';
 import { OngoingOrdersPage } from '@/presentation/ongoing_orders_page/ongoing_orders_page';
@@ -219,6 +221,25 @@ describe('the customer screens around a delivery', () => {
       dot: screen.queryByTestId('order_history.color.dot') !== null,
     }).toEqual({ ...shown, color: expect.stringContaining(shown.color) });
     if (canceled) expect(screen.getByTestId('order_history.canceled_line')).toHaveStyle({ alignItems: 'center' });
+  });
+});
+
+describe('the Past tab', () => {
+  it.each`
+    short  | asked
+    ${100} | ${false}
+    ${2}   | ${false}
+    ${0.5} | ${true}
+    ${0}   | ${true}
+  `('scrolled to $short px short of the end asks for the next page: $asked', async ({ short, asked }) => {
+    const past = registry.put(CompleteOrderController, new CompleteOrderController());
+    const next = jest.spyOn(past, 'loadNextPage').mockImplementation(() => {});
+    render(<CompleteOrderPage />);
+    await flush();
+    fireEvent.scroll(screen.getByTestId('complete_order.list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 1000 - 600 - short }, contentSize: { width: 375, height: 1000 }, layoutMeasurement: { width: 375, height: 600 } },
+    });
+    expect(next.mock.calls.length > 0).toBe(asked);
   });
 });
 

@@ -111,6 +111,34 @@ describe('the past orders', () => {
     expect([ids(past.pastOrders), past.currentPage, past.hasNextPage]).toEqual([[1, 2, 3], 2, false]);
   });
 
+  it.each`
+    case                                  | during | loads                | listed       | counter
+    ${'page 1 loads: it joins that load'}  | ${1}   | ${[1]}               | ${[1, 2]}    | ${1}
+    ${'a later page loads: it runs after'} | ${2}   | ${[1, 2, 1]}         | ${[1, 2]}    | ${1}
+  `('a refresh asked for while $case', async ({ during, loads, listed, counter }) => {
+    const asked: number[] = [];
+    const waiting: (() => void)[] = [];
+    const pages: Record<number, OrdersLoad<PastOrdersModel>> = { 1: page([order(1), order(2)], 2), 2: page([order(3)], 2) };
+    const repository = standIn<OrderRepository, 'loadPastOrders'>({
+      loadPastOrders: (n) => (asked.push(n), new Promise((resolve) => waiting.push(() => resolve(pages[n])))),
+    });
+    const past = registry.put(CompleteOrderController, new CompleteOrderController(repository));
+    if (during === 2) {
+      waiting.shift()!();
+      await flush();
+      past.loadNextPage();
+    }
+    let refreshed = false;
+    const refresh = past.refreshOrders().then(() => (refreshed = true));
+    while (waiting.length > 0) {
+      expect(refreshed).toBe(false);
+      waiting.shift()!();
+      await flush();
+    }
+    await refresh;
+    expect([asked, ids(past.pastOrders), past.currentPage]).toEqual([loads, listed, counter]);
+  });
+
   it('a refresh whose page 1 comes back empty empties the list', async () => {
     const pages: Record<number, OrdersLoad<PastOrdersModel>> = { 1: page([order(1), order(2)], 2) };
     const past = registry.put(CompleteOrderController, new CompleteOrderController(pagedRepository(pages)));
@@ -192,6 +220,34 @@ describe('the driver review', () => {
     await review.addReviewAgainstAnOrder();
     expect(world.snacks.at(-1)).toEqual(['msg_went_wrong', false]);
     expect(review.rating).toBe(2);
+  });
+
+  it.each`
+    case                       | status         | leave                                      | snacks                                            | pastReloaded
+    ${'a success'}             | ${'Delivered'} | ${() => nav.back()}                        | ${[]}                                             | ${true}
+    ${'a refusal'}             | ${'Picked Up'} | ${() => nav.back()}                        | ${[['Only a delivered order can be reviewed.', false]]} | ${false}
+    ${'a lost connection'}     | ${'fail'}      | ${() => nav.back()}                        | ${[['msg_went_wrong', false]]}                    | ${false}
+    ${'an ended session'}      | ${'Delivered'} | ${() => world.userController.localLogout()} | ${[]}                                            | ${false}
+  `('$case after the customer left the review or the session: told only while the session lasts, never popping or thanking', async ({ status, leave, snacks, pastReloaded }) => {
+    const id = world.addOrder(status === 'fail' ? 'Delivered' : status).id;
+    const past = registry.put(CompleteOrderController, new CompleteOrderController());
+    const review = await openReview({ order: await world.fetchOrder(id), fromOrderHistory: true });
+    review.setRating(4);
+    if (status === 'fail') world.backend.failOnce(`/api/orders/${id}/review`);
+    const release = world.backend.hold(`/api/orders/${id}/review`);
+    const sending = review.addReviewAgainstAnOrder();
+    await flush();
+    await leave();
+    const stackAfterLeaving = nav.stack.map((r) => r.name);
+    const pastLoads = gets('/api/orders/past');
+    world.snacks.length = 0;
+    release();
+    await sending;
+    await flush();
+    expect(world.snacks).toEqual(snacks);
+    expect(gets('/api/orders/past') > pastLoads).toBe(pastReloaded);
+    expect(nav.stack.map((r) => r.name)).toEqual(stackAfterLeaving);
+    expect(past.closed).toBe(false);
   });
 
   it('a second tap while the review is sent posts it once', async () => {

@@ -107,6 +107,21 @@ describe('the live map', () => {
     expect(map.fits.at(-1)).toEqual(boundsOf([DRIVER, PICKUP]));
   });
 
+  it.each`
+    case                          | status                | line                                      | fitted
+    ${'no route line drawn yet'}  | ${'Driver At Pickup'} | ${undefined}                              | ${undefined}
+    ${'a drawn route line'}       | ${'Assigned'}         | ${[DRIVER, near(DRIVER, 300), PICKUP]}    | ${[DRIVER, near(DRIVER, 300), PICKUP]}
+  `('a map created with $case stays at the pickup, or fits that line', async ({ status, line, fitted }) => {
+    await track(status);
+    if (line) requests()[0].reply(line);
+    await flush();
+    const created = new FakeMap();
+    tracking.onMapCreated(created);
+    await flush();
+    expect(created.fits).toEqual(fitted ? [boundsOf(fitted)] : []);
+    expect(created.cameras).toEqual([]);
+  });
+
   it("opens the app's connection with the session's token before joining the channel", async () => {
     await track('Assigned');
     expect(world.socket.initializedWith).toEqual([world.token]);

@@ -15,7 +15,6 @@ const textsOf = (table: Table) => ({
   kwd: table.lbl_kwd,
   saved: table.msg_save_bank,
   notCompleted: table.msg_payment_not_completed,
-  topUp: table.msg_top_up_successfully,
   month: (d: Date) => table[['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][d.getMonth()]],
 });
 
@@ -118,7 +117,7 @@ describe('wallet, payments and earnings in the browser', () => {
       return page.frameLocator('[data-testid="payment_page.web.frame"]');
     };
 
-    // Paid: the flow closes to the wallet, which shows the new balance and the top-up.
+    // Paid: the flow closes to the wallet, which shows the new balance and the top-up (the balance is the only confirmation).
     const gateway = await startPayment('02');
     await gateway.locator('#pay').waitFor();
     await shot('04-payment-page');
@@ -128,7 +127,6 @@ describe('wallet, payments and earnings in the browser', () => {
     await page.getByTestId('wallet.transactions.row.0').waitFor();
     expect(await text(page, 'wallet.transactions.row.0.amount')).toBe(`20.000 ${texts.kwd}`);
     expect(backend.requests.filter((r) => r.path === '/api/payments/execute').map((r) => r.json)).toEqual([{ amount: '20', PaymentMethodId: '1' }]);
-    expect(await poll(() => text(page, 'overlay.snack.text'), (t) => t === texts.topUp)).toBe(texts.topUp);
     await shot('05-topped-up');
 
     // Cancelled on the gateway: back on the methods, told that the payment was not completed.

@@ -235,6 +235,21 @@ describe('read marks', () => {
     expect(world.userController.unreadNotificationCount).toBe(0);
   });
 
+  it.each<[string, (c: NotificationsController) => Promise<void>, string, number]>([
+    ['mark all', (c) => c.markAsReadAllNotification(), '/api/notifications/mark-all-as-read', 3],
+    ['clear all', (c) => c.clearAllNotification(), '/api/notifications/clear-all', 0],
+  ])('%s shows every row read while the back end is asked, and keeps what it confirms', async (_, act, path, left) => {
+    seed(3);
+    const controller = await open();
+    const release = world.backend.hold(path);
+    const done = act(controller);
+    expect(controller.notificationList!.map((n) => n.readAt !== undefined)).toEqual([true, true, true]);
+    release();
+    await done;
+    await idle();
+    expect(controller.notificationList).toHaveLength(left);
+  });
+
   it('mark all that the back end refuses puts back each row as it was', async () => {
     const [first, , third] = seed(3);
     const controller = await open();
@@ -380,11 +395,19 @@ describe('tap-through', () => {
     overlays.closeAll();
   });
 
-  it('an order that cannot be loaded leads nowhere and says so once', async () => {
+  it.each<[string, () => void, string]>([
+    ['a refusal with its own text', () => world.backend.replyOnce('/api/orders/99999', { status: 200, json: envelope(false, 'Order not found.', null) }), 'Order not found.'],
+    ['a refusal without text', () => world.backend.replyOnce('/api/orders/99999', { status: 200, json: envelope(false, '', null) }), 'An error occurred. Please try again.'],
+    ['a lost connection', () => world.backend.failOnce('/api/orders/99999'), 'An error occurred. Please try again.'],
+  ])('an order that cannot be loaded (%s) leads nowhere: the repository\'s message, then the screen\'s', async (_, fail, first) => {
     const notification = addNotification({ notifiable_type: 'App\\Models\\Order', notifiable_id: 99999 });
+    fail();
     await tap(notification);
     expect(stack()).toEqual([AppRoutes.homeOneScreen, AppRoutes.notificationsScreen]);
-    expect(world.snacks).toHaveLength(1);
+    expect(world.snacks).toEqual([
+      [first, false],
+      ['msg_error_occurred', false],
+    ]);
     expect(overlays.loadingMessage).toBeNull();
   });
 

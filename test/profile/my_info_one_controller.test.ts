@@ -124,6 +124,16 @@ describe('personal information', () => {
       expect(messages()).toEqual(['msg_profile_update']);
     });
 
+    it('the code screen gets the number from the fields, not as the reply writes it', async () => {
+      const c = open();
+      c.phoneController.setText('50000009');
+      w.script('profile', { status: 200, json: { status: { success: true, message: 'Profile updated', code: 200 }, data: { user: { id: 7, name: 'Demo Driver', mobile_number: '0096550000009', country_code: '965' } } } });
+      const saving = c.onTapSave();
+      expect(((await routeOpened(OTP)) as OtpRouteArgs).phone).toBe('+96550000009');
+      nav.back();
+      await saving;
+    });
+
     describe('in onboarding mode', () => {
       it.each<[string, unknown, number]>([
         ['the code screen hands back true: the registration goes on from here', true, 1],

@@ -169,7 +169,7 @@ describe('the reason screen', () => {
     expect(nav.currentRoute).toBe('/account_deleted_successfully_screen');
   });
 
-  it('a failed load says so and offers another try; an empty list says there is nothing', async () => {
+  it('a failed load says so and offers another try; an empty list shows only the title, and Submit asks for a reason', async () => {
     runInAction(() => (w.user.deleteReasons = []));
     w.online.value = false;
     await renderReasons();
@@ -179,7 +179,11 @@ describe('the reason screen', () => {
     w.backend.world.deleteReasons = [];
     fireEvent.press(screen.getByTestId('delete_reason.failed.retry'));
     await act(() => w.idle());
-    expect(screen.getByTestId('delete_reason.empty')).toHaveTextContent('No data found');
+    expect(screen.queryByTestId('delete_reason.failed')).toBeNull();
+    expect(screen.queryByText('No data found')).toBeNull();
+    expect(screen.queryAllByTestId(/^delete_reason\.row\./)).toEqual([]);
+    fireEvent.press(screen.getByTestId('delete_reason.submit'));
+    expect(w.messages().at(-1)).toBe('Please select a reason');
   });
 });
 

@@ -59,9 +59,19 @@ describe('the earlier reason layouts', () => {
     expect(w.user.isLogin).toBe(true);
   });
 
+  it('the earlier deletion sheet\'s "Keep Account" looks enabled and does nothing', () => {
+    registry.put(ProfileThreeController, new ProfileThreeController());
+    void overlays.showBottomSheet(() => <ProfileThreeBottomsheet />);
+    render(<OverlayHost />);
+    expect(screen.getByTestId('profile_three.keep')).not.toBeDisabled();
+    fireEvent.press(screen.getByTestId('profile_three.keep'));
+    expect(overlays.entries).toHaveLength(1);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home_one_screen']);
+  });
+
   it('the earlier deletion sheet stays open beneath the earlier reason layout', () => {
     registry.put(ProfileThreeController, new ProfileThreeController());
-    void overlays.showBottomSheet((close) => <ProfileThreeBottomsheet close={() => close()} />);
+    void overlays.showBottomSheet(() => <ProfileThreeBottomsheet />);
     render(<OverlayHost />);
     fireEvent.press(screen.getByTestId('profile_three.delete'));
     expect(overlays.entries).toHaveLength(1);

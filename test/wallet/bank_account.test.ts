@@ -104,6 +104,31 @@ describe('the bank account form', () => {
     expect(world.backend.world.drivers.get(7)?.bank_account_number).toBe('KW81CBKU0001');
   });
 
+  it.each([
+    ['a success', () => {}, () => nav.back(), [['msg_save_bank', true]], true],
+    ['a refusal', () => world.backend.replyOnce(SAVE, { status: 422, json: { status: { success: false, message: 'The selected bank is invalid.' } } }), () => nav.back(), [['The selected bank is invalid.', false]], false],
+    ['a success in a session that has ended', () => {}, () => world.userController.localLogout(), [], false],
+  ])('%s answered after the driver left the form is told; the profile is read again only on success', async (_, arrange, leave, snacks, refreshed) => {
+    await filled();
+    arrange();
+    const release = world.backend.hold(SAVE);
+    const saving = form.submitBankDetails();
+    await flush();
+    await leave();
+    const stack = stackNames();
+    release();
+    await saving;
+    await flush();
+    expect(world.snacks).toEqual(snacks);
+    expect(stackNames()).toEqual(stack);
+    expect(world.backend.sent.some((r) => r.path === '/api/auth/me')).toBe(refreshed);
+    if (!refreshed) return;
+    void nav.toNamed(AppRoutes.bankAccountOneScreen);
+    const reopened = registry.find(BankAccountOneController);
+    await flush();
+    expect([reopened.accountNumberController.text, reopened.nameOnBankController.text, reopened.selectedBank?.id]).toEqual(['KW81CBKU0001', 'Demo Driver', 3]);
+  });
+
   it('is off while saving: a second tap sends nothing more', async () => {
     await filled();
     const release = world.backend.hold(SAVE);

@@ -2,7 +2,7 @@ import { nav, overlays, registry } from '@/kit';
 import { initLocalization } from '@/localization/app_localization';
 import { CalendarBottomSheetController } from '@/presentation/calendar_bottom_sheet/calendar_bottom_sheet_controller';
 import { EarningsOneController } from '@/presentation/earnings_one_screen/earnings_one_controller';
-import { decimalText, figureText, filsAmount, transactionDateText } from '@/presentation/earnings_one_screen/models/earnings_figures';
+import { figureText, filsAmount, transactionDateText } from '@/presentation/earnings_one_screen/models/earnings_figures';
 import { cardValueText } from '@/presentation/earnings_one_screen/widgets/earnings_one_item_widget';
 import { trendOf } from '@/presentation/earnings_one_screen/widgets/earnings_summary_panel';
 import { AppRoutes } from '@/routes/route_names';
@@ -26,7 +26,7 @@ describe('the figures as shown', () => {
     ['an amount with decimals', 12.5, 'amount', '12.500'],
     ['an amount as a numeric text', '17.25', 'amount', '17.250'],
     ['a negative change', -3.5, 'percent', '-3.5'],
-    ['a whole change', 2, 'percent', '2.0'],
+    ['a whole change', 3, 'percent', '3'],
     ['a text that is no number, unchanged', '1,250.000', 'amount', '1,250.000'],
     ['a blank text', '  ', 'amount', undefined],
     ['null', null, 'amount', undefined],
@@ -59,14 +59,6 @@ describe('the figures as shown', () => {
     [20240305, undefined],
   ])('a transaction date %p shows %p, as written', (value, text) => {
     expect(transactionDateText(value)).toBe(text);
-  });
-
-  it.each([
-    [10, '10.0'],
-    [12.5, '12.5'],
-    [0, '0.0'],
-  ])('a balance of %p shows %p', (value, text) => {
-    expect(decimalText(value)).toBe(text);
   });
 
   it.each([

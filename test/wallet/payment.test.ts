@@ -204,7 +204,7 @@ describe('paying', () => {
       await flush();
       expect(stackNames()).toEqual([AppRoutes.homeOneScreen]);
       expect(world.userController.userModel.walletBalance).toBe(45);
-      expect(world.snacks).toEqual([['msg_top_up_successfully', true]]);
+      expect(world.snacks).toEqual([]);
     });
 
     it('on the error return goes back to the methods and says the payment was not completed', async () => {

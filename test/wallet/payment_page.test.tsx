@@ -69,7 +69,7 @@ describe('the payment page in its web view', () => {
     await world.backend.idle();
     await flush();
     expect(stackNames()).toEqual([AppRoutes.homeOneScreen]);
-    expect(world.snacks).toEqual([['msg_top_up_successfully', true]]);
+    expect(world.snacks).toEqual([]);
     expect(world.userController.userModel.walletBalance).toBe(45);
   });
 

@@ -133,18 +133,22 @@ export class BankAccountOneController extends Controller {
       return;
     }
     this.setSaving(true);
+    const token = this.userController.token;
     try {
       const reply = await this.driverInfoRepository.postBankDetails({
         accountName: this.nameOnBankController.text,
         accountNumber: this.accountNumberController.text,
         bankId: bank.id,
       });
-      if (this.closed) return;
+      // A reply to a session that has ended changes nothing; one that comes
+      // after the driver left the form is still told and still stored.
+      if (this.userController.token !== token) return;
       if (reply === undefined) {
         Util.snackBar('msg_failed_bank');
       } else if (isSuccessReply(reply)) {
+        // The stored driver carries the account: the next visit prefills it.
         void this.userController.fetchProfileData();
-        nav.back();
+        if (!this.closed) nav.back();
         Util.snackBar('msg_save_bank', true);
       } else {
         const message = replyMessage(reply);
@@ -152,7 +156,7 @@ export class BankAccountOneController extends Controller {
       }
     } catch (error) {
       console.log(`${LOG} data--> ${error instanceof Error ? error.message : String(error)}`);
-      if (!this.closed) Util.snackBar('msg_failed_bank');
+      if (this.userController.token === token) Util.snackBar('msg_failed_bank');
     } finally {
       this.setSaving(false);
     }

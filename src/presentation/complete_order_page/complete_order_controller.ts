@@ -11,4 +11,13 @@ export class CompleteOrderController extends PastDeliveryController {
   get pastOrders(): readonly ActiveOrdersModel[] {
     return this.orders;
   }
+
+  /**
+   * Page 1 again. Asked for while page 1 itself loads (the tab selected and
+   * tapped in one moment), it joins that load instead of starting another.
+   */
+  override refreshOrders(): Promise<void> {
+    const running = this.loadUnderWay;
+    return running?.page === 1 ? running.load : super.refreshOrders();
+  }
 }

@@ -12,10 +12,10 @@ import { onScrollNearEnd, usePullToRefresh } from '@/widgets/pull_to_refresh';
 import { CompleteOrderController } from './complete_order_controller';
 import { CompleteOrderItemWidget } from './widgets/complete_order_item_widget';
 
-/** Logical pixels from the end at which the next page is asked for. */
-const NEXT_PAGE_DISTANCE = 100;
+/** The next page is asked for at the end of the list; the allowance takes fractional offsets that never reach the end exactly. */
+const NEXT_PAGE_DISTANCE = 1;
 
-/** The Past tab: finished and canceled orders, ten a page, the next page near the end, page 1 again on pull-down. */
+/** The Past tab: finished and canceled orders, ten a page, the next page at the end, page 1 again on pull-down. */
 export const CompleteOrderPage = observer(function CompleteOrderPage() {
   const controller = usePut(CompleteOrderController, () => new CompleteOrderController());
   const { refreshControl } = usePullToRefresh(() => controller.refreshOrders());

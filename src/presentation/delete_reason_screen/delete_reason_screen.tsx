@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { useFind } from '@/kit';
-import { tr } from '@/localization/app_localization';
-import { CustomTextStyles, theme } from '@/theme';
-import { AppText } from '@/widgets/app_text';
+import { theme } from '@/theme';
 import { LoadFailed } from '@/widgets/load_failed';
 
 import { DeleteReasonController, reasonLabel } from './delete_reason_controller';
 import { ReasonPage, ReasonRow, ReasonSubmitButton } from './widgets/reason_page';
 
-/** The reasons, or what stands in their place: a spinner, a failure with another try, or "nothing". */
+/** The reasons, or what stands in their place: a spinner, a failure with another try, or nothing. */
 const ReasonList = observer(function ReasonList({ controller }: { controller: DeleteReasonController }) {
   const reasons = controller.deleteReasons;
   if (reasons.length > 0) {
@@ -31,11 +29,8 @@ const ReasonList = observer(function ReasonList({ controller }: { controller: De
   if (controller.loadFailed) {
     return <LoadFailed testID="delete_reason.failed" message="msg_faild_reason" onRetry={() => void controller.loadReasons()} />;
   }
-  return (
-    <AppText testID="delete_reason.empty" style={[CustomTextStyles.bodyLargeBluegray500, styles.centred]}>
-      {tr('no_data_found')}
-    </AppText>
-  );
+  // No reasons loaded: the panel shows its title only.
+  return null;
 });
 
 /** "/delete_reason_screen": why the account goes; Submit asks the back end to delete it. */
@@ -55,8 +50,4 @@ export const DeleteReasonScreen = observer(function DeleteReasonScreen() {
       <ReasonList controller={controller} />
     </ReasonPage>
   );
-});
-
-const styles = StyleSheet.create({
-  centred: { textAlign: 'center' },
 });

@@ -287,11 +287,15 @@ export class LocationSheetController extends Controller {
   async createOrder(): Promise<void> {
     if (this.isLoading) return;
     this.setLoading(true);
+    const user = registry.find(UserController);
+    const token = user.token;
     try {
       const body = this.orderBody();
       if (!body) return;
       const reply = await this._locationRepository.createOrder(body);
-      if (this.closed) return;
+      // A reply to a session that has ended since changes nothing; one that
+      // comes after the customer left this screen still counts and is told.
+      if (user.token !== token) return;
       const status = replyStatus(reply);
       if (status?.success === true) {
         this.onOrderCreated(reply as JsonObject);
@@ -300,7 +304,7 @@ export class LocationSheetController extends Controller {
       Util.snackBar(status?.message ? finished(status.message) : 'msg_failed_create_order');
     } catch (error) {
       console.log(`❌ Error creating order: ${reason(error)}`);
-      if (!this.closed) Util.snackBar('msg_error_creating_order');
+      if (user.token === token) Util.snackBar('msg_error_creating_order');
     } finally {
       if (!this.closed) this.setLoading(false);
     }
@@ -354,7 +358,10 @@ export class LocationSheetController extends Controller {
    * A created order: recorded where the customer's other screens look,
    * the customer home emptied, this screen closed, and the search for a
    * driver started for the order's id. Without an id there is no order to
-   * follow: the customer is told and nothing more happens.
+   * follow: the customer is told and nothing more happens. When the
+   * customer has already left this screen the order is still recorded, but
+   * neither the closing nor the search runs over where they went: the
+   * order's card in the ongoing list opens the search.
    */
   private onOrderCreated(reply: JsonObject): void {
     const record = createdOrderRecord(reply);
@@ -375,6 +382,7 @@ export class LocationSheetController extends Controller {
       HomeOneController.latestOrder = order;
       registry.peek(OngoingOrdersController)?.putAtHead(order);
     }
+    if (this.closed) return;
     nav.back();
     if (!orderId) {
       Util.snackBar('msg_order_id_missing');

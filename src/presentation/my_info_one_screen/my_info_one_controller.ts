@@ -117,7 +117,8 @@ export class MyInfoOneController extends PersonalInfoFormController {
       if (this.userController.token !== token) return;
       this.userController.changeUserModel(record);
       if (!record.phoneVerifiedAt) {
-        await this.verifyPhone(record.mobileNumber ?? sent.mobileNumber, true);
+        // The number as the fields give it, whatever form the reply writes it in.
+        await this.verifyPhone(sent.mobileNumber, true);
       } else if (this.onboarding) {
         // Nothing to verify: the registration goes on from here.
         await this.args?.onOnboardingComplete?.();

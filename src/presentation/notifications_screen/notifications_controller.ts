@@ -154,12 +154,18 @@ export class NotificationsController extends Controller {
     });
   }
 
-  /** Empties the list at once; the whole list as it was comes back when the back end does not confirm. */
+  /**
+   * Shows every row read at once, as "mark all" does, and empties the list
+   * only once the back end confirms; otherwise the earlier read states come back.
+   */
   async clearAllNotification(): Promise<void> {
-    await this.bulk(() => {
-      runInAction(() => (this.notificationList = []));
-      return this.repository.clearAllNotifications();
-    });
+    await this.bulk(
+      (list) => {
+        this.setReadAt(list, new Date().toISOString());
+        return this.repository.clearAllNotifications();
+      },
+      () => runInAction(() => (this.notificationList = [])),
+    );
   }
 
   /**
@@ -167,7 +173,7 @@ export class NotificationsController extends Controller {
    * confirms it. Only a lost connection is said here: the client speaks for
    * a refusal of the POST itself.
    */
-  private async bulk(work: (list: NotificationModel[]) => Promise<ApiOutcome>): Promise<void> {
+  private async bulk(work: (list: NotificationModel[]) => Promise<ApiOutcome>, confirmed?: () => void): Promise<void> {
     const list = this.notificationList;
     if (this.bulkBusy || list === undefined) return;
     this.bulkBusy = true;
@@ -182,7 +188,10 @@ export class NotificationsController extends Controller {
     } catch (error) {
       devLog(LOG, 'bulk notification action failed', error);
     }
-    if (!done && !this.closed) this.restore(list, before);
+    if (!this.closed) {
+      if (done) confirmed?.();
+      else this.restore(list, before);
+    }
     Util.hideLoading();
     this.bulkBusy = false;
     this.refreshUnreadCount();
@@ -225,13 +234,14 @@ export class NotificationsController extends Controller {
     const markRead = () => (notification.id !== undefined ? this.readNotificationFunc(String(notification.id)) : Promise.resolve());
     Util.showLoading('lbl_please_wait');
     try {
-      // The repository shows its own message when no order comes back.
+      // The repository shows its own message when no order comes back; this screen's follows it, also when both read alike.
       const order = await registry.find(OrderRepository).fetchOrderDetails(notification.notifiableId ?? 0);
-      if (this.closed) return;
       if (!order) {
         devLog(LOG, 'the order of a notification could not be loaded');
+        Util.snackBar('msg_error_occurred');
         return;
       }
+      if (this.closed) return;
       const next = orderNotificationAction(isCustomer ? AppFlavor.user : AppFlavor.driver, order.status);
       switch (next.kind) {
         case 'close':

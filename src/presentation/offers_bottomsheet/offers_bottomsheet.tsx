@@ -47,7 +47,7 @@ export const OffersBottomSheet = observer(function OffersBottomSheet({ controlle
               controller={controller}
               onAccept={() => void controller.acceptOfferFromDriver(offer.id === undefined ? '' : String(offer.id))}
               onReject={() => controller.rejectOffer(offer)}
-              onViewDetails={() => onViewDetails({ sheet: 'driver', offer, distanceString: controller.getDistanceStringForOffer(offer) ?? '-' })}
+              onViewDetails={() => void controller.distanceStringForDetails(offer).then((distanceString) => onViewDetails({ sheet: 'driver', offer, distanceString }))}
             />
           ))}
         </ScrollView>

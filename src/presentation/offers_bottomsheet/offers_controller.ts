@@ -63,8 +63,6 @@ export class OffersController extends Controller {
   readonly offerRepository = new OfferRepository();
   readonly orderRepository: OrderRepository;
 
-  /** Offers the customer rejected: later copies of them are not listed again. */
-  private readonly rejected = new Set<number>();
   private pickupLoad: Promise<void> | undefined;
 
   constructor(orderId: string, options: { currentOrder?: ActiveOrdersModel } = {}) {
@@ -200,7 +198,6 @@ export class OffersController extends Controller {
   private mergeOffers(incoming: readonly OfferModel[]): void {
     const next = [...this.offers];
     for (const offer of incoming) {
-      if (offer.id !== undefined && this.rejected.has(offer.id)) continue;
       const at = offer.id === undefined ? -1 : next.findIndex((held) => held.id === offer.id);
       if (at < 0) next.push(offer);
       else if (!isOlderCopy(offer, next[at])) next[at] = offer;
@@ -208,9 +205,12 @@ export class OffersController extends Controller {
     this.offers = next;
   }
 
-  /** Rejecting is the customer's own choice: nothing is sent, and the offer stays off the list. */
+  /**
+   * Rejecting is the customer's own choice and only removes the card:
+   * nothing is sent, and a copy of the offer that comes later (the driver
+   * may still stand by it) is listed again.
+   */
   rejectOffer(offer: OfferModel): void {
-    if (offer.id !== undefined) this.rejected.add(offer.id);
     this.offers = this.offers.filter((held) => held !== offer && (offer.id === undefined || held.id !== offer.id));
   }
 
@@ -249,6 +249,23 @@ export class OffersController extends Controller {
     if (!pickup || !driver) return '-';
     const repository = registry.isRegistered(LocationRepository) ? registry.find(LocationRepository) : new LocationRepository();
     return repository.calculateDistanceString(driver.latitude, driver.longitude, pickup.latitude, pickup.longitude);
+  }
+
+  /**
+   * The distance the offer details screen opens with: while the pickup
+   * point is unknown the order's load (the one under way, or a new one) is
+   * waited for first, so "-" means the point or the driver's position is
+   * really unknown, never that it was still loading.
+   */
+  async distanceStringForDetails(offer: OfferModel): Promise<string> {
+    if (!this.pickupPoint && !completePoint(offer.pickupLat, offer.pickupLng)) {
+      try {
+        await this.ensurePickupPoint();
+      } catch (error) {
+        console.log(`${LOG} order not loaded for its pickup: ${reason(error)}`);
+      }
+    }
+    return this.getDistanceStringForOffer(offer) ?? '-';
   }
 
   /** Loads the order once for its pickup point when no source had one. */

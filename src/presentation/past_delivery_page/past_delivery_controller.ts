@@ -22,6 +22,7 @@ export class PastDeliveryController extends Controller {
   /** Bumped by each refresh; a page asked for under an older number is dropped. */
   private generation = 0;
   private inFlight: Promise<void> | null = null;
+  private pageInFlight: number | undefined = undefined;
   private queuedRefresh: Promise<void> | null = null;
 
   constructor(readonly orderRepository: OrderRepository = new OrderRepository()) {
@@ -58,8 +59,10 @@ export class PastDeliveryController extends Controller {
     if (this.inFlight) return Promise.resolve();
     const generation = this.generation;
     this.setLoading(true);
+    this.pageInFlight = page;
     const load = this.load(page, generation).finally(() => {
       this.inFlight = null;
+      this.pageInFlight = undefined;
       this.setLoading(false);
     });
     this.inFlight = load;
@@ -72,13 +75,23 @@ export class PastDeliveryController extends Controller {
     void this.fetchPastOrders(this.currentPage + 1);
   }
 
+  /** The load under way and the page it asks for. */
+  protected get loadUnderWay(): { page: number; load: Promise<void> } | undefined {
+    return this.inFlight && this.pageInFlight !== undefined ? { page: this.pageInFlight, load: this.inFlight } : undefined;
+  }
+
   /** Page 1 again; resolves once it has been asked for and has come back. */
   refreshOrders(): Promise<void> {
+    return this.refreshAfterLoad();
+  }
+
+  /** A refresh that drops the page under way and loads page 1 once it has ended. */
+  protected refreshAfterLoad(): Promise<void> {
     this.generation++;
     if (!this.inFlight) return this.fetchPastOrders(1);
     this.queuedRefresh ??= this.inFlight.then(() => {
       this.queuedRefresh = null;
-      return this.closed ? undefined : this.refreshOrders();
+      return this.closed ? undefined : this.refreshAfterLoad();
     });
     return this.queuedRefresh;
   }

@@ -96,7 +96,7 @@ export class PaymentWebviewController extends Controller {
     if (this.closed) return;
     if (nav.isOnStack(AppRoutes.homeOneScreen)) nav.until(AppRoutes.homeOneScreen);
     else nav.back();
-    Util.snackBar('msg_top_up_successfully', true);
+    // No message: the wallet's new balance is the confirmation.
   }
 
   /** Back to the payment methods, where the customer may pay again. */

@@ -5,8 +5,8 @@ import { DeletionQuestion } from '@/presentation/delete_account_sheet_bottomshee
 
 import { ProfileThreeController } from './profile_three_controller';
 
-/** The earlier deletion sheet, from the screen index. */
-export const ProfileThreeBottomsheet = observer(function ProfileThreeBottomsheet({ close }: { close: () => void }) {
+/** The earlier deletion sheet, from the screen index. Its "Keep Account" has no action: it looks enabled and does nothing. */
+export const ProfileThreeBottomsheet = observer(function ProfileThreeBottomsheet() {
   const controller = useFind(ProfileThreeController);
-  return <DeletionQuestion testID="profile_three" onKeep={close} onDelete={() => controller.onTapDeleteaccount()} />;
+  return <DeletionQuestion testID="profile_three" onDelete={() => controller.onTapDeleteaccount()} />;
 });

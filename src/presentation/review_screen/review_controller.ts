@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { isSuccessReply, replyMessage } from '@/core/api_services/api_reply';
+import { UserController } from '@/controller/user_controller';
 import { Util } from '@/core/utils/util';
 import { Controller, nav, registry } from '@/kit';
 import { finished } from '@/localization/app_localization';
@@ -59,22 +60,27 @@ export class ReviewController extends Controller {
       return;
     }
     this.setLoading(true);
+    const user = registry.find(UserController);
+    const token = user.token;
     try {
       const reply = await this.reviewRepository.addReviewAgainstAnOrder({ orderId: order.id, rating: Math.trunc(this.rating), notes: this.noteController.text });
-      if (this.closed) return;
+      // A reply to a session that has ended changes nothing; one that comes
+      // after the customer left this screen is still told and still counts.
+      if (user.token !== token) return;
       if (!isSuccessReply(reply)) {
         const message = replyMessage(reply);
         Util.snackBar(message ? finished(message) : 'msg_went_wrong');
         return;
       }
-      this.setRating(0);
-      this.noteController.clear();
       // The Past tab's copy of the order now has a review: its button goes once the list is read again.
       void registry.peek(CompleteOrderController)?.refreshOrders();
+      if (this.closed) return;
+      this.setRating(0);
+      this.noteController.clear();
       nav.back();
       void nav.toNamed(AppRoutes.reportSubmittedSuccessfully);
     } catch {
-      if (!this.closed) Util.snackBar('msg_went_wrong');
+      if (user.token === token) Util.snackBar('msg_went_wrong');
     } finally {
       this.setLoading(false);
     }

@@ -282,10 +282,11 @@ export class TrackingOrderOneController extends Controller {
     await map.fitBounds(bounds, 50);
   }
 
+  /** The map opens at the pickup; it moves to the route only when a route line is already drawn. */
   onMapCreated(map: MapController): void {
     this.resolveMap(map);
     const points = this.polylines[0]?.points ?? [];
-    const bounds = boundsOf(points.length > 0 ? points : [this.pickupLocation, this.dropoffLocation].filter((p): p is LatLng => p !== undefined));
+    const bounds = this.pickupLocation && this.dropoffLocation ? boundsOf(points) : undefined;
     if (bounds) void map.fitBounds(bounds, 50);
   }
 

@@ -83,7 +83,7 @@ export async function setUpCustomerWorld(): Promise<CustomerWorld> {
   const auth = await setUpAuthWorld(CUSTOMER_ROUTES);
   const socket = new FakeSocket();
   registry.delete(SocketService);
-  registry.put(SocketService, standIn<SocketService, 'initialize' | 'listenToDriversOffers'>(socket));
+  registry.put(SocketService, standIn<SocketService, 'initialize' | 'listenToDriversOffers' | 'disconnect'>(socket));
   auth.backend.world.broadcast = socket.deliver;
   const location = new FakeLocation();
   installPlatform({ location });

@@ -219,7 +219,7 @@ export class AppNavigationModel {
       sheet: {
         name: 'ProfileThreeBottomsheet',
         register: () => registry.put(ProfileThreeController, new ProfileThreeController()),
-        render: (close) => <ProfileThreeBottomsheet close={() => close()} />,
+        render: () => <ProfileThreeBottomsheet />,
       },
     },
     // The routes of the table that the titles above leave out.

@@ -1,13 +1,8 @@
 import { filsText } from '@/core/utils/amounts';
 import { realFromText } from '@/model/json_fields';
 
-/** How a figure is read: a count shows its digits, an amount its fils, a percentage at least one decimal. */
+/** How a figure is read: an amount shows its fils, a count or a percentage its digits as they are (3, 2.5). */
 export type FigureKind = 'count' | 'amount' | 'percent';
-
-/** A real number in its shortest exact form with at least one decimal digit: 10 gives "10.0", 12.5 gives "12.5". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 /**
  * The text of a figure by its kind: an amount, number or numeric text, with
@@ -22,7 +17,7 @@ export function figureText(value: unknown, kind: FigureKind): string | undefined
   }
   if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
   if (kind === 'amount') return filsText(value);
-  return kind === 'count' && Number.isInteger(value) ? String(value) : decimalText(value);
+  return String(value);
 }
 
 /** The sign of a change figure (a number or numeric text); none when it is no number. */
