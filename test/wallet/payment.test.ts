@@ -187,7 +187,7 @@ describe('paying', () => {
       jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     }
 
-    it('on the success return a second later refreshes the balance and closes the flow up to the home shell', async () => {
+    it('on the success return a second later closes the flow up to the home shell at once and refreshes the balance behind it', async () => {
       await onPage();
       expect(overlays.loadingMessage).toBe('Please wait');
       page.onPageStarted();
@@ -198,11 +198,12 @@ describe('paying', () => {
       jest.advanceTimersByTime(ADDRESS_CHECK_DELAY_MS - 1);
       expect(stackNames().at(-1)).toBe(AppRoutes.paymentWebView);
       jest.advanceTimersByTime(1);
+      // Closed at once, before the profile refresh has had its reply.
+      expect(stackNames()).toEqual([AppRoutes.homeOneScreen]);
       await flush();
       jest.useRealTimers();
       await world.backend.idle();
       await flush();
-      expect(stackNames()).toEqual([AppRoutes.homeOneScreen]);
       expect(world.userController.userModel.walletBalance).toBe(45);
       expect(world.snacks).toEqual([]);
     });

@@ -60,7 +60,7 @@ export class PaymentWebviewController extends Controller {
   /** Each change of address is tested by itself a second later; the tests die with the page. */
   onUrlChange = (address: string): void => {
     this.lastAddress = address;
-    this.after(ADDRESS_CHECK_DELAY_MS, () => void this.check(address));
+    this.after(ADDRESS_CHECK_DELAY_MS, () => this.check(address));
   };
 
   /**
@@ -74,7 +74,7 @@ export class PaymentWebviewController extends Controller {
     this.after(ADDRESS_CHECK_DELAY_MS, () => {
       const reached = [url, this.lastAddress].find((address) => address !== undefined && this.returns !== undefined && paymentOutcome(address, this.returns) !== undefined);
       if (reached === undefined) this.fail();
-      else void this.check(reached);
+      else this.check(reached);
     });
   };
 
@@ -82,7 +82,7 @@ export class PaymentWebviewController extends Controller {
     return this.paymentUrl !== undefined && isAllowedPaymentPage(address, this.paymentUrl, settings.apiBaseUrl, settings.isDevelopment);
   }
 
-  private async check(address: string): Promise<void> {
+  private check(address: string): void {
     if (this.finished || this.closed || !this.returns) return;
     const outcome = paymentOutcome(address, this.returns);
     if (outcome === 'error' || (outcome === undefined && !this.mayShow(address))) {
@@ -91,9 +91,8 @@ export class PaymentWebviewController extends Controller {
     }
     if (outcome !== 'success') return;
     this.finished = true;
-    // The wallet shows the balance the back end confirms.
-    await registry.find(UserController).fetchProfileData();
-    if (this.closed) return;
+    // The wallet shows the balance the back end confirms once the refresh lands; the flow closes at once.
+    void registry.find(UserController).fetchProfileData();
     if (nav.isOnStack(AppRoutes.homeOneScreen)) nav.until(AppRoutes.homeOneScreen);
     else nav.back();
     // No message: the wallet's new balance is the confirmation.
