@@ -102,6 +102,18 @@ describe('the quick figures and the pull-down', () => {
     expect([home.totalEarning, home.activeDeliveries]).toEqual([shown, 3]);
   });
 
+  it.each<[string, Record<string, unknown>, [string, number]]>([
+    ['a blank total keeps the last total, and the count updates', { total_earning: '', active_deliveries: 5 }, ['12.500', 5]],
+    ['a total that is no text keeps the last total, and the count updates', { total_earning: 42, active_deliveries: 5 }, ['12.500', 5]],
+    ['a count that is no whole number keeps the last count, and the total updates', { total_earning: '7', active_deliveries: 'x' }, ['7.000', 3]],
+  ])('a later figures reply where %s', async (_, data, shown) => {
+    world.backend.replyOnce(FIGURES, figures({ total_earning: '12.5', active_deliveries: 3 }));
+    await startHome();
+    world.backend.replyOnce(FIGURES, figures(data));
+    await home.fetchDriverEarningsQuickStatus();
+    expect([home.totalEarning, home.activeDeliveries]).toEqual(shown);
+  });
+
   it('opens the socket, then loads the list and the figures', async () => {
     await startHome();
     const before = [sentTo('GET', '/api/orders/active').length, sentTo('GET', FIGURES).length];

@@ -273,11 +273,14 @@ export class HomeOneController extends Controller {
       const reply = await this.driverEarningRepository.getDriverEarningsQuickStatus();
       if (this.closed || seq !== this.figuresSeq || !isEarningsSuccess(reply) || !isJsonObject(reply.data)) return;
       const { total_earning: total, active_deliveries: active } = reply.data;
-      if (total != null && (typeof total !== 'string' || total.trim() === '')) throw new TypeError('"total_earning" must be text');
-      // A total that is not a plain number shows as sent, as the earnings page shows it; the total is kept even when the count after it cannot be read.
-      this.setTotalEarning(total == null ? filsText(0) : amountTextAsSent(total));
-      if (active != null && (typeof active !== 'number' || !Number.isInteger(active))) throw new TypeError('"active_deliveries" must be an integer');
-      this.setActiveDeliveries(active ?? 0);
+      // Each figure is read on its own: one that cannot be read keeps its last value and the other still updates.
+      // A total that is not a plain number shows as sent, as the earnings page shows it.
+      if (total == null) this.setTotalEarning(filsText(0));
+      else if (typeof total === 'string' && total.trim() !== '') this.setTotalEarning(amountTextAsSent(total));
+      else console.warn(`${LOG} "total_earning" is not text: the last total stays`);
+      if (active == null) this.setActiveDeliveries(0);
+      else if (typeof active === 'number' && Number.isInteger(active)) this.setActiveDeliveries(active);
+      else console.warn(`${LOG} "active_deliveries" is not a whole number: the last count stays`);
     } catch (error) {
       console.warn('Error fetching driver earnings quick status:', error instanceof Error ? error.message : '');
     }
