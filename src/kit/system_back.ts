@@ -4,16 +4,25 @@ import { overlays } from './overlays';
 /** Returns true when it handled the back press. */
 export type BackListener = () => boolean;
 
-const listeners: BackListener[] = [];
+interface Listening {
+  listener: BackListener;
+  /** The key of the route whose screen listens: it hears the press only while that route is on top. */
+  route?: string;
+}
+
+const listeners: Listening[] = [];
 
 /**
  * Lets a screen take the system back press before sheets and routes do (the
- * newest listener first); the returned function removes it.
+ * newest listener first); the returned function removes it. Given its route's
+ * key, the listener is passed over while another route stands above that one,
+ * so a covered screen never takes the press of the screen on top.
  */
-export function onSystemBack(listener: BackListener): () => void {
-  listeners.push(listener);
+export function onSystemBack(listener: BackListener, route?: string): () => void {
+  const entry: Listening = { listener, route };
+  listeners.push(entry);
   return () => {
-    const index = listeners.lastIndexOf(listener);
+    const index = listeners.lastIndexOf(entry);
     if (index >= 0) listeners.splice(index, 1);
   };
 }
@@ -26,7 +35,11 @@ export function onSystemBack(listener: BackListener): () => void {
  * to go back to, so the app may be left.
  */
 export function systemBack(): boolean {
-  for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]()) return true;
+  for (let i = listeners.length - 1; i >= 0; i--) {
+    const { listener, route } = listeners[i];
+    if (route !== undefined && nav.current?.key !== route) continue;
+    if (listener()) return true;
+  }
   const top = overlays.top;
   if (top) {
     if (top.options.backCloses !== false) overlays.close(top.key);

@@ -6,7 +6,7 @@ import { Path, SvgXml } from 'react-native-svg';
 import { imageAssetFor } from '@/core/utils/image_assets';
 import { h } from '@/core/utils/size_utils';
 
-import { nav, overlays, registry } from '@/kit';
+import { nav, overlays, registry, RouteContext, systemBack } from '@/kit';
 import { changeLanguage } from '@/localization/app_localization';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
 import { CompleteOrderController } from '@/presentation/complete_order_page/complete_order_controller';
@@ -173,6 +173,22 @@ describe('the customer screens around a delivery', () => {
     expect(bellSide('tracking_one_completed.bell')).toBe(h(48));
     // The outlined star, not the filled one.
     expect(within(screen.getByTestId('tracking_one_completed.review')).UNSAFE_getByType(Path).props.d).toMatch(/^M22 9\.24l/);
+  });
+
+  it('Back on a screen opened over tracking (its bell) closes only that screen; on tracking itself it returns to the home shell', async () => {
+    void nav.toNamed(AppRoutes.trackingOrderOneScreen, delivered({ status: 'Picked Up' }));
+    await flush();
+    const tracking = nav.current!;
+    render(
+      <RouteContext.Provider value={{ key: tracking.key, name: tracking.name }}>
+        <TrackingOrderOneScreen />
+      </RouteContext.Provider>,
+    );
+    void nav.toNamed(AppRoutes.notificationsScreen);
+    systemBack();
+    expect(nav.stack.map((r) => r.name)).toEqual([AppRoutes.homeOneScreen, AppRoutes.trackingOrderOneScreen]);
+    systemBack();
+    expect(nav.stack.map((r) => r.name)).toEqual([AppRoutes.homeOneScreen]);
   });
 
   it.each(['en', 'ar'])('in %s the tracking screen has a round recenter button at the right and a 48-unit bell', async (language) => {

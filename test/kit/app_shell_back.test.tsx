@@ -126,4 +126,21 @@ describe('the Android back key in the app shell', () => {
     pressBack();
     expect(nav.currentRoute).toBe('/back_home');
   });
+
+  it("passes over a screen's listener while another route stands above its route", async () => {
+    render(<AppShell title="t" theme={DefaultTheme} />);
+    const heard: string[] = [];
+    const remove = onSystemBack(() => {
+      heard.push(nav.currentRoute);
+      return true;
+    }, nav.current!.key);
+    await act(async () => {
+      void nav.toNamed('/back_page');
+    });
+    pressBack();
+    expect([heard, nav.currentRoute]).toEqual([[], '/back_home']);
+    pressBack();
+    expect([heard, nav.currentRoute]).toEqual([['/back_home'], '/back_home']);
+    remove();
+  });
 });

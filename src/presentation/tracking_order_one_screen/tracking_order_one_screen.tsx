@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
-import { nav, onSystemBack, overlays, useFind } from '@/kit';
+import { nav, onSystemBack, overlays, useFind, useRoute } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { MapView } from '@/platform/map_view';
 import { NotificationBell } from '@/widgets/notification_bell';
@@ -37,14 +37,15 @@ const TrackingOneMap = observer(function TrackingOneMap({ controller }: { contro
 
 /** The system back leaves to the home shell, not to whichever screen opened this one; a sheet open over this screen closes first. */
 function useBackToHome(): void {
+  const route = useRoute();
   useEffect(
     () =>
       onSystemBack(() => {
         if (overlays.top) return false;
         nav.until(AppRoutes.homeOneScreen);
         return nav.isOnStack(AppRoutes.homeOneScreen);
-      }),
-    [],
+      }, route?.key),
+    [route?.key],
   );
 }
 
