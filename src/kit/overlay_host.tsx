@@ -22,10 +22,10 @@ import { CustomImageView } from '@/widgets/custom_image_view';
 import { floatingLayer } from '@/widgets/floating_layer';
 import { MaterialIcon } from '@/widgets/material_icons';
 
-import { type OverlayEntry, overlays, type Snack } from './overlays';
+import { type OverlayEntry, overlays, type Snack, SNACK_SLIDE_MS } from './overlays';
 
 const BACKDROP = 'rgba(0,0,0,0.54)';
-const SNACK_ANIMATION_MS = 400;
+
 const LOADING_FADE_MS = 400;
 
 /** Slides a sheet up from the bottom edge when it opens. */
@@ -215,7 +215,7 @@ const SnackView = observer(function SnackView({ snack, leaving, onGone }: { snac
   useEffect(() => {
     entrance.setValue(0);
     swipe.setValue(0);
-    Animated.timing(entrance, { toValue: 1, duration: SNACK_ANIMATION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
+    Animated.timing(entrance, { toValue: 1, duration: SNACK_SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true }).start();
     const beat = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, { toValue: 0.4, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
@@ -228,7 +228,7 @@ const SnackView = observer(function SnackView({ snack, leaving, onGone }: { snac
 
   useEffect(() => {
     if (!leaving) return;
-    const exit = Animated.timing(entrance, { toValue: 0, duration: SNACK_ANIMATION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
+    const exit = Animated.timing(entrance, { toValue: 0, duration: SNACK_SLIDE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: true });
     exit.start(({ finished }) => {
       if (finished) onGone();
     });
@@ -305,11 +305,12 @@ const SnackSlot = observer(function SnackSlot() {
   const current = overlays.snack;
   const [shown, setShown] = useState<{ current: Snack | null; leaving: Snack[] }>({ current, leaving: [] });
   if (shown.current !== current) {
-    // The message that went keeps its view (same key) and slides out; a new one slides in meanwhile.
+    // The message that went keeps its view (same key) and slides out; the next one slides in after it.
     setShown({ current, leaving: shown.current ? [...shown.leaving, shown.current] : shown.leaving });
   }
   const gone = useCallback((snack: Snack) => setShown((s) => ({ ...s, leaving: s.leaving.filter((l) => l !== snack) })), []);
-  const views = current ? [...shown.leaving.filter((l) => l !== current), current] : shown.leaving;
+  const leaving = shown.leaving.filter((l) => l !== current);
+  const views = leaving.length > 0 || !current ? leaving : [current];
   return (
     <>
       {views.map((snack) => (

@@ -68,6 +68,8 @@ interface WaitingSnack {
 
 /** How long a message shows unless its caller says. */
 export const SNACK_MS = 2000;
+/** How long a message takes to slide in, and out: the next waiting one shows once the last has slid out. */
+export const SNACK_SLIDE_MS = 400;
 
 export interface LoadingStyle {
   backgroundColor: string;
@@ -252,13 +254,17 @@ export class Overlays {
     this.enqueue({ message: body, kind: 'notification', durationMs, title, onTap });
   }
 
-  /** Takes the message on screen away; the next waiting one shows. */
+  /**
+   * Takes the message on screen away; the next waiting one shows once the
+   * leaving one has slid out, so its time on screen starts that much later.
+   */
   hideSnack(): void {
     if (this.snackTimer) clearTimeout(this.snackTimer);
     this.snackTimer = null;
+    const wasShown = this.snack !== null;
     this.snack = null;
     const next = this.waiting.shift();
-    if (next) this.present(next);
+    if (next) this.present(next, wasShown ? SNACK_SLIDE_MS : 0);
   }
 
   /** Drops the message on screen and those waiting. */
@@ -272,9 +278,9 @@ export class Overlays {
     else this.present(next);
   }
 
-  private present(next: WaitingSnack): void {
+  private present(next: WaitingSnack, afterMs = 0): void {
     this.snack = { id: ++overlaySeed, message: next.message, kind: next.kind, title: next.title, onTap: next.onTap, attempt: next.attempt };
-    this.snackTimer = setTimeout(() => this.hideSnack(), next.durationMs);
+    this.snackTimer = setTimeout(() => this.hideSnack(), afterMs + next.durationMs);
   }
 
   showLoading(message: string): void {

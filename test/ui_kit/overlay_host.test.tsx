@@ -76,7 +76,7 @@ describe('overlay host', () => {
     warn.mockRestore();
   });
 
-  it('two messages asked for together show one after the other, each for 2 seconds', () => {
+  it('two messages asked for together show one after the other, the second once the first has slid out, each for 2 seconds', () => {
     jest.useFakeTimers();
     render(<OverlayHost />);
     act(() => {
@@ -88,15 +88,24 @@ describe('overlay host', () => {
     expect(within(screen.getByTestId('overlay.snack')).getByTestId('overlay.snack.empty_line').props.children).toBe(' ');
     act(() => jest.advanceTimersByTime(SNACK_DURATION_MS - 1));
     expect(within(screen.getByTestId('overlay.snack')).getByTestId('overlay.snack.text')).toHaveTextContent('First');
-    const timing = jest.spyOn(Animated, 'timing');
+    const slides = animateOnlyWhenTold();
     act(() => jest.advanceTimersByTime(1));
-    expect(within(screen.getByTestId('overlay.snack')).getByTestId('overlay.snack.text')).toHaveTextContent('Second');
-    // The first slides out the way it came in (400 ms, ease-in-out) while the second slides in.
+    // The first slides out the way it came in (400 ms, ease-in-out); the second waits until it is gone.
     expect(within(screen.getByTestId('overlay.snack.leaving')).getByTestId('overlay.snack.text')).toHaveTextContent('First');
-    const exit = timing.mock.calls.map(([, config]) => config).find((config) => config.toValue === 0);
+    expect(screen.queryByTestId('overlay.snack')).toBeNull();
+    const exit = slides.configs.find((config) => config.toValue === 0);
     expect(exit).toMatchObject({ duration: 400 });
     expect([0.2, 0.5, 0.8].map((t) => exit?.easing?.(t))).toEqual([0.2, 0.5, 0.8].map((t) => Easing.inOut(Easing.ease)(t)));
-    act(() => jest.advanceTimersByTime(SNACK_DURATION_MS));
+    act(() => {
+      jest.advanceTimersByTime(400);
+      slides.finish();
+    });
+    expect(screen.queryByTestId('overlay.snack.leaving')).toBeNull();
+    expect(within(screen.getByTestId('overlay.snack')).getByTestId('overlay.snack.text')).toHaveTextContent('Second');
+    // Its 2 seconds count from when it came in.
+    act(() => jest.advanceTimersByTime(SNACK_DURATION_MS - 1));
+    expect(within(screen.getByTestId('overlay.snack')).getByTestId('overlay.snack.text')).toHaveTextContent('Second');
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('overlay.snack')).toBeNull();
   });
 
