@@ -13,7 +13,7 @@ import { KeyValueStore } from '@/core/utils/key_value_store';
 import { nav, registry } from '@/kit';
 import { tr, finished } from '@/localization/app_localization';
 import { enCountries } from '@/localization/en/countries';
-import { appTheme, argb, CustomButtonStyles, MaterialColors } from '@/theme';
+import { appTheme, argb, CustomButtonStyles, MaterialColors, theme } from '@/theme';
 import {
   AppbarLeadingIconbutton,
   AppText,
@@ -42,6 +42,7 @@ import {
   StatusBadge,
   TapOutsideToBlur,
   TextEditingController,
+  tintSvgXml,
   VehicleColorBox,
 } from '@/widgets';
 
@@ -271,13 +272,15 @@ describe('shared views', () => {
     });
 
     it.each([
-      ['en', ImageConstant.iconArrowRight],
-      ['ar', ImageConstant.iconArrowLeft],
-    ])('the directional arrow in %s is %s', (language, path) => {
+      // The label's own default is white, for the filled buttons.
+      ['en', ImageConstant.iconArrowRight, undefined, String(theme.textTheme.bodyLarge.color)],
+      ['ar', ImageConstant.iconArrowLeft, undefined, String(theme.textTheme.bodyLarge.color)],
+      ['en', ImageConstant.iconArrowRight, { ...theme.textTheme.bodyLarge, color: '#1F2937' }, '#1F2937'],
+    ])('the directional arrow in %s is %s, drawn in the label colour', (language, path, labelStyle, color) => {
       setLanguage(language);
-      render(<CustomOutlinedButton testID="next" text="Next" showDirectionalArrow />);
+      render(<CustomOutlinedButton testID="next" text="Next" showDirectionalArrow buttonTextStyle={labelStyle} />);
       const xml = (imageAssetFor(path) as { xml: string }).xml;
-      expect(screen.UNSAFE_getAllByProps({ xml }).length).toBeGreaterThan(0);
+      expect(screen.UNSAFE_getAllByProps({ xml: tintSvgXml(xml, color) }).length).toBeGreaterThan(0);
     });
 
     it('a given right icon wins over the arrow', () => {
