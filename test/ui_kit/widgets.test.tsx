@@ -45,6 +45,7 @@ import {
   tintSvgXml,
   VehicleColorBox,
 } from '@/widgets';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
 
 quietDevLog();
 
@@ -237,6 +238,17 @@ describe('shared views', () => {
     });
   });
 
+  describe('the app bar', () => {
+    it.each([
+      ['the back button', 60, undefined, { paddingStart: 0, paddingEnd: 60 }],
+      ['actions wider than the leading slot', 40, 100, { paddingStart: 60, paddingEnd: 0 }],
+    ])('a centred title stands in the middle of the bar beside %s', (_, leadingWidth, actionsWidth, balance) => {
+      render(<CustomAppBar centerTitle leadingWidth={leadingWidth} title={<Text>Title</Text>} actions={actionsWidth ? [<View key="action" />] : undefined} />);
+      if (actionsWidth) fireEvent(screen.getByTestId('app_bar.actions'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: actionsWidth, height: 40 } } });
+      expect(screen.getByTestId('app_bar.middle')).toHaveStyle(balance);
+    });
+  });
+
   describe('the app bar back button', () => {
     afterEach(() => jest.restoreAllMocks());
 
@@ -346,12 +358,21 @@ describe('shared views', () => {
     it('draws the hint over the empty field in the hint style, not the typed text style, and hides it once there is text', () => {
       const name = new TextEditingController();
       render(<CustomTextFormField testID="name" controller={name} hintText="Your name" />);
-      expect(screen.getByTestId('name').props.placeholder).toBeUndefined();
-      expect(screen.getByTestId('name.hint')).toHaveTextContent('Your name');
-      expect(screen.getByTestId('name.hint')).toHaveStyle({ fontSize: 14, fontFamily: 'Montserrat-Medium', color: appTheme.blueGray300 });
+      const drawn = { includeHiddenElements: true };
+      expect(screen.getByTestId('name.hint', drawn)).toHaveTextContent('Your name');
+      expect(screen.getByTestId('name.hint', drawn)).toHaveStyle({ fontSize: 14, fontFamily: 'Montserrat-Medium', color: appTheme.blueGray300 });
       expect(screen.getByTestId('name')).toHaveStyle({ fontSize: 16 });
       fireEvent.changeText(screen.getByTestId('name'), 'N');
-      expect(screen.queryByTestId('name.hint')).toBeNull();
+      expect(screen.queryByTestId('name.hint', drawn)).toBeNull();
+    });
+
+    it('screen readers get the hint once, from the input itself, whose own placeholder is never drawn', () => {
+      render(<CustomTextFormField testID="name" controller={new TextEditingController()} hintText="Your name" />);
+      expect(screen.getByPlaceholderText('Your name')).toBe(screen.getByTestId('name'));
+      expect(screen.getByTestId('name').props.placeholderTextColor).toBe('transparent');
+      // The drawn hint is left out of what assistive technology reads.
+      expect(screen.queryByText('Your name')).toBeNull();
+      expect(screen.getByText('Your name', { includeHiddenElements: true })).toBeTruthy();
     });
 
     it('the "next" key moves the focus to the next field that takes it, keeping the keyboard up; the last field ends editing', () => {
