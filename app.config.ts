@@ -112,6 +112,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-screen-orientation',
       'expo-system-ui',
+      // The app follows a change of the device language itself; without these the activity is made anew and the app starts over.
+      ['expo-localization', { allowDynamicLocaleChangesAndroid: true }],
       ['expo-status-bar', { style: 'dark' }],
       [
         'expo-location',

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Constants from 'expo-constants';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,7 +20,7 @@ import { startBrowserRoutes, windowHistory } from '@/kit/browser_history';
 import { OverlayHost } from '@/kit/overlay_host';
 import { type LinkSource, listenToAppLinks } from '@/kit/route_links';
 import { StartupFailed } from '@/kit/startup_failed';
-import { initLocalization } from '@/localization/app_localization';
+import { changeLanguage, initLocalization } from '@/localization/app_localization';
 import { device } from '@/platform';
 import { openLanguageBottomSheet } from '@/presentation/language_bottom_sheet_bottomsheet/language_bottom_sheet_bottomsheet';
 import { routeTable } from '@/routes/app_routes';
@@ -160,19 +160,38 @@ export function startOutsideRoutes({
   return listenToAppLinks(links ?? deviceLinks(), { enabled: development, scheme: scheme ?? appScheme(), startRoute: AppRoutes.initialRoute });
 }
 
+/**
+ * Follows the device's language while the app runs: each change the device
+ * reports makes its language current, unstored, so the next start returns to
+ * the stored one. The reading at start is no change: the stored language holds.
+ */
+export function DeviceLanguage() {
+  const locale = device().deviceLocale.useLocale();
+  const applied = useRef(locale);
+  useEffect(() => {
+    if (!locale || locale === applied.current) return;
+    applied.current = locale;
+    changeLanguage(locale.languageCode);
+  }, [locale]);
+  return null;
+}
+
 export const MyApp = observer(function MyApp({ locale }: { locale: string }) {
   useState(() => initShell(locale));
   useEffect(() => startOutsideRoutes(), []);
   // After the first frame, so the splash is on screen while the other faces load.
   useEffect(() => setLateFonts(loadLaterFonts()), []);
   return (
-    <Sizer
-      builder={() => (
-        <TapOutsideToBlur>
-          <AppShell title={APP_TITLE} theme={navigationTheme()} overlay={<OverlayHost />} />
-        </TapOutsideToBlur>
-      )}
-    />
+    <>
+      <DeviceLanguage />
+      <Sizer
+        builder={() => (
+          <TapOutsideToBlur>
+            <AppShell title={APP_TITLE} theme={navigationTheme()} overlay={<OverlayHost />} />
+          </TapOutsideToBlur>
+        )}
+      />
+    </>
   );
 });
 

@@ -1,5 +1,6 @@
 import { battery } from './impl/battery';
 import { connectivity } from './impl/connectivity';
+import { deviceLocale } from './impl/device_locale';
 import { files } from './impl/files';
 import { googleSignIn } from './impl/google_sign_in';
 import { imagePicker } from './impl/image_picker';
@@ -25,5 +26,6 @@ export function createDeviceServices(): PlatformServices {
     imagePicker: imagePicker(),
     googleSignIn: googleSignIn(),
     smsCode: smsCode(),
+    deviceLocale: deviceLocale(),
   };
 }

@@ -1,6 +1,7 @@
 import type { BatteryPort } from './battery';
 import type { Connectivity } from './connectivity';
 import { createDeviceServices } from './devices';
+import type { DeviceLocalePort } from './device_locale';
 import type { FileStore } from './files';
 import type { GoogleSignInPort } from './google_sign_in';
 import type { ImagePickerPort } from './image_picker';
@@ -24,6 +25,7 @@ export interface PlatformServices {
   imagePicker: ImagePickerPort;
   googleSignIn: GoogleSignInPort;
   smsCode: SmsCodePort;
+  deviceLocale: DeviceLocalePort;
 }
 
 let services: PlatformServices | null = null;
@@ -42,6 +44,7 @@ export function installPlatform(overrides: Partial<PlatformServices>): void {
 export type {
   BatteryPort,
   Connectivity,
+  DeviceLocalePort,
   FileStore,
   GoogleSignInPort,
   ImagePickerPort,

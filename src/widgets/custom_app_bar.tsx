@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,13 +38,22 @@ const DEFAULT_HEIGHT = 52;
 export function CustomAppBar({ height, leadingWidth, leading, title, centerTitle = false, actions, padding, testID = 'app_bar' }: CustomAppBarProps) {
   const insets = useSafeAreaInsets();
   const barHeight = height ?? h(DEFAULT_HEIGHT);
+  const [actionsWidth, setActionsWidth] = useState(0);
+  // A centred title stands in the middle of the whole bar: the side with less in it gives up the difference.
+  const lead = leadingWidth ?? 0;
+  const trail = actions?.length ? actionsWidth : 0;
+  const balance = centerTitle ? { paddingStart: Math.max(0, trail - lead), paddingEnd: Math.max(0, lead - trail) } : null;
   return (
     <View testID={testID} style={[{ paddingTop: insets.top, backgroundColor: 'transparent' }, padding]}>
       <StatusBar style="dark" />
       <View style={{ height: barHeight, flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ width: leadingWidth ?? 0, height: barHeight, justifyContent: 'center' }}>{leading}</View>
-        <View style={{ flex: 1, alignItems: centerTitle ? 'center' : 'flex-start', justifyContent: 'center' }}>{title}</View>
-        {actions?.length ? <View style={{ flexDirection: 'row', alignItems: 'center' }}>{actions}</View> : null}
+        <View testID={`${testID}.middle`} style={[{ flex: 1, alignItems: centerTitle ? 'center' : 'flex-start', justifyContent: 'center' }, balance]}>{title}</View>
+        {actions?.length ? (
+          <View testID={`${testID}.actions`} style={{ flexDirection: 'row', alignItems: 'center' }} onLayout={(e) => setActionsWidth(e.nativeEvent.layout.width)}>
+            {actions}
+          </View>
+        ) : null}
       </View>
     </View>
   );

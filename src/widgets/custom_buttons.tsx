@@ -93,10 +93,13 @@ export const CustomOutlinedButton = observer(function CustomOutlinedButton(props
   let right: ReactNode = null;
   if (rightIcon) right = rightIcon;
   else if (showDirectionalArrow) {
+    // The arrow's picture is dark (rows on white use it as it is): on a button it takes the label's colour.
+    const labelColor = (buttonTextStyle ?? theme.textTheme.bodyLarge).color;
     right = (
       <CustomImageView
         testID={props.testID ? `${props.testID}.arrow` : undefined}
         imagePath={localeState.isRtl ? ImageConstant.iconArrowLeft : ImageConstant.iconArrowRight}
+        color={typeof labelColor === 'string' ? labelColor : undefined}
         height={h(20)}
         width={h(20)}
         fit="contain"

@@ -229,11 +229,20 @@ export const CustomTextFormField = observer(function CustomTextFormField(props: 
             showSoftInputOnFocus={!readOnly}
             autoFocus={autoFocus}
             underlineColorAndroid="transparent"
+            // The drawn hint below is hidden from screen readers; the input's own invisible placeholder tells them instead.
+            placeholder={hintText || undefined}
+            placeholderTextColor="transparent"
             style={[typedStyle, { textAlignVertical: singleLine ? 'center' : 'top' }, ...padding]}
           />
           {/* The hint is drawn over the empty field in its own style: an input's placeholder takes only the typed text's font. */}
           {hintText && controller.text === '' ? (
-            <View pointerEvents="none" style={[StyleSheet.absoluteFill, { justifyContent: singleLine ? 'center' : 'flex-start' }, ...padding]}>
+            <View
+              pointerEvents="none"
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+              style={[StyleSheet.absoluteFill, { justifyContent: singleLine ? 'center' : 'flex-start' }, ...padding]}
+            >
               <AppText testID={testID ? `${testID}.hint` : undefined} numberOfLines={singleLine ? 1 : maxLines} style={hintStyle ?? CustomTextStyles.titleSmallBluegray300}>
                 {hintText}
               </AppText>

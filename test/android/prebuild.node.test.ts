@@ -91,6 +91,11 @@ describe('the generated Android project', () => {
     expect(AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:screenOrientation']).toBe('portrait');
   });
 
+  it('keeps the app running through a change of the device language, which the app follows itself', () => {
+    const changes = AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:configChanges']?.split('|');
+    expect(changes).toEqual(expect.arrayContaining(['locale', 'layoutDirection']));
+  });
+
   it('resizes the window for the keyboard', () => {
     // Drawn edge to edge the window no longer shrinks by itself; the form pages take the keyboard's room (KeyboardAwareScrollView).
     expect(AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:windowSoftInputMode']).toBe('adjustResize');

@@ -101,6 +101,12 @@ describe('the customer follows a delivery in the browser', () => {
     // The fourth star from the reading start: right to left it stands second from the left.
     await page.mouse.click(stars!.x + stars!.width * (language === 'ar' ? 0.3 : 0.7), stars!.y + stars!.height / 2);
     await page.getByTestId('review.note').fill('Careful with the boxes');
+    // Beside the car picture the model and the colour with the plate are read whole, not cut short.
+    for (const id of ['review.model', 'review.color']) {
+      const cut = await page.getByTestId(id).evaluate((node) => node.scrollWidth > node.clientWidth);
+      expect([id, cut]).toEqual([id, false]);
+    }
+    expect(await text(page, 'review.model')).toBe('Toyota Hiace');
     await shot('07-review');
     await page.getByTestId('review.submit').click();
     await poll(async () => backend.world.order(orderId)?.review ?? null, (r) => r !== null);

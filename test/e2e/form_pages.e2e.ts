@@ -60,6 +60,10 @@ describe('form pages', () => {
     await page.getByTestId('car_details.screen').waitFor({ timeout: 30000 });
     // 525 units high at this width (390 of the 375 the design is drawn for).
     expect((await page.getByTestId('car_details.pager').boundingBox())?.height).toBeCloseTo((525 * 390) / 375, 0);
+    // The title stands in the middle of the bar, whatever the back button takes at the start.
+    const header = page.getByTestId('car_details.screen').getByTestId('app_bar');
+    const [bar, title] = [await header.boundingBox(), await header.getByTestId('app_bar.title').boundingBox()];
+    expect(title!.x + title!.width / 2).toBeCloseTo(bar!.x + bar!.width / 2, 0);
     await page.getByTestId('car_details.info.model').fill('');
     const [hint, typed] = [await fontOf(session, 'car_details.info.model.hint'), await fontOf(session, 'car_details.info.plate')];
     // Weight 500 is drawn with the medium face.

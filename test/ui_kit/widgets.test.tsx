@@ -13,7 +13,7 @@ import { KeyValueStore } from '@/core/utils/key_value_store';
 import { nav, registry } from '@/kit';
 import { tr, finished } from '@/localization/app_localization';
 import { enCountries } from '@/localization/en/countries';
-import { appTheme, argb, CustomButtonStyles, MaterialColors } from '@/theme';
+import { appTheme, argb, CustomButtonStyles, MaterialColors, theme } from '@/theme';
 import {
   AppbarLeadingIconbutton,
   AppText,
@@ -42,8 +42,10 @@ import {
   StatusBadge,
   TapOutsideToBlur,
   TextEditingController,
+  tintSvgXml,
   VehicleColorBox,
 } from '@/widgets';
+import { CustomAppBar } from '@/widgets/custom_app_bar';
 
 quietDevLog();
 
@@ -236,6 +238,17 @@ describe('shared views', () => {
     });
   });
 
+  describe('the app bar', () => {
+    it.each([
+      ['the back button', 60, undefined, { paddingStart: 0, paddingEnd: 60 }],
+      ['actions wider than the leading slot', 40, 100, { paddingStart: 60, paddingEnd: 0 }],
+    ])('a centred title stands in the middle of the bar beside %s', (_, leadingWidth, actionsWidth, balance) => {
+      render(<CustomAppBar centerTitle leadingWidth={leadingWidth} title={<Text>Title</Text>} actions={actionsWidth ? [<View key="action" />] : undefined} />);
+      if (actionsWidth) fireEvent(screen.getByTestId('app_bar.actions'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: actionsWidth, height: 40 } } });
+      expect(screen.getByTestId('app_bar.middle')).toHaveStyle(balance);
+    });
+  });
+
   describe('the app bar back button', () => {
     afterEach(() => jest.restoreAllMocks());
 
@@ -271,13 +284,15 @@ describe('shared views', () => {
     });
 
     it.each([
-      ['en', ImageConstant.iconArrowRight],
-      ['ar', ImageConstant.iconArrowLeft],
-    ])('the directional arrow in %s is %s', (language, path) => {
+      // The label's own default is white, for the filled buttons.
+      ['en', ImageConstant.iconArrowRight, undefined, String(theme.textTheme.bodyLarge.color)],
+      ['ar', ImageConstant.iconArrowLeft, undefined, String(theme.textTheme.bodyLarge.color)],
+      ['en', ImageConstant.iconArrowRight, { ...theme.textTheme.bodyLarge, color: '#1F2937' }, '#1F2937'],
+    ])('the directional arrow in %s is %s, drawn in the label colour', (language, path, labelStyle, color) => {
       setLanguage(language);
-      render(<CustomOutlinedButton testID="next" text="Next" showDirectionalArrow />);
+      render(<CustomOutlinedButton testID="next" text="Next" showDirectionalArrow buttonTextStyle={labelStyle} />);
       const xml = (imageAssetFor(path) as { xml: string }).xml;
-      expect(screen.UNSAFE_getAllByProps({ xml }).length).toBeGreaterThan(0);
+      expect(screen.UNSAFE_getAllByProps({ xml: tintSvgXml(xml, color) }).length).toBeGreaterThan(0);
     });
 
     it('a given right icon wins over the arrow', () => {
@@ -343,12 +358,21 @@ describe('shared views', () => {
     it('draws the hint over the empty field in the hint style, not the typed text style, and hides it once there is text', () => {
       const name = new TextEditingController();
       render(<CustomTextFormField testID="name" controller={name} hintText="Your name" />);
-      expect(screen.getByTestId('name').props.placeholder).toBeUndefined();
-      expect(screen.getByTestId('name.hint')).toHaveTextContent('Your name');
-      expect(screen.getByTestId('name.hint')).toHaveStyle({ fontSize: 14, fontFamily: 'Montserrat-Medium', color: appTheme.blueGray300 });
+      const drawn = { includeHiddenElements: true };
+      expect(screen.getByTestId('name.hint', drawn)).toHaveTextContent('Your name');
+      expect(screen.getByTestId('name.hint', drawn)).toHaveStyle({ fontSize: 14, fontFamily: 'Montserrat-Medium', color: appTheme.blueGray300 });
       expect(screen.getByTestId('name')).toHaveStyle({ fontSize: 16 });
       fireEvent.changeText(screen.getByTestId('name'), 'N');
-      expect(screen.queryByTestId('name.hint')).toBeNull();
+      expect(screen.queryByTestId('name.hint', drawn)).toBeNull();
+    });
+
+    it('screen readers get the hint once, from the input itself, whose own placeholder is never drawn', () => {
+      render(<CustomTextFormField testID="name" controller={new TextEditingController()} hintText="Your name" />);
+      expect(screen.getByPlaceholderText('Your name')).toBe(screen.getByTestId('name'));
+      expect(screen.getByTestId('name').props.placeholderTextColor).toBe('transparent');
+      // The drawn hint is left out of what assistive technology reads.
+      expect(screen.queryByText('Your name')).toBeNull();
+      expect(screen.getByText('Your name', { includeHiddenElements: true })).toBeTruthy();
     });
 
     it('the "next" key moves the focus to the next field that takes it, keeping the keyboard up; the last field ends editing', () => {

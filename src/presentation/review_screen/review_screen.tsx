@@ -37,8 +37,9 @@ function DriverCard({ driver }: { driver: UserModel | undefined }) {
         <AppText numberOfLines={1} ellipsizeMode="tail" style={CustomTextStyles.titleSmallBluegray900}>
           {driver?.name ?? ''}
         </AppText>
-        <View testID="review.vehicle" style={{ flexDirection: 'row', alignItems: 'center', gap: h(6) }}>
-          <VehicleModel model={driver?.vehicleModel ?? ''} />
+        {/* Beside the car picture the column is narrow: the colour and plate move under the model rather than both being cut. */}
+        <View testID="review.vehicle" style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: h(6), rowGap: h(4) }}>
+          <VehicleModel testID="review.model" model={driver?.vehicleModel ?? ''} />
           <VehicleColorPlate testID="review.color" color={driver?.vehicleColor} plate={driver?.vehicleNumber} unknownText="" dot={COLOR_SQUARE} />
         </View>
       </View>
