@@ -23,7 +23,7 @@ describe('asking for a reset code', () => {
   beforeEach(() => {
     void nav.offAllNamed('/sign_iin_screen');
     void nav.toNamed('/verification_screen');
-    controller = registry.put(VerificationController, new VerificationController());
+    controller = registry.withOwner(nav.current!.key, () => registry.put(VerificationController, new VerificationController()));
   });
 
   it('sends the number without its leading zero and opens the code screen above', async () => {
@@ -62,6 +62,20 @@ describe('asking for a reset code', () => {
     expect(stackNames()).toEqual(['/sign_iin_screen', '/verification_screen']);
     expect(controller.phoneController.text).toBe('50000001');
     expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a refusal is still told', { status: 422, json: { status: { success: false, message: 'Try later' } } }, ['Try later']],
+    ['a sent code opens no code screen', undefined, []],
+  ])('after the screen closed, %s', async (_, reply, told) => {
+    controller.phoneController.setText('50000001');
+    world.backend.world.createAccount({ name: 'Z', mobile_number: '+96550000001', password: DEMO_PASSWORD, type: 'Driver' });
+    if (reply) world.backend.replyOnce(FORGOT, reply);
+    const asked = controller.requestVerificationCode();
+    nav.back();
+    await asked;
+    expect(texts()).toEqual(told);
+    expect(stackNames()).toEqual(['/sign_iin_screen']);
   });
 
   it('offline: nothing is sent and the message is "msg_error_verify"', async () => {

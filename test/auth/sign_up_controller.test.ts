@@ -19,7 +19,7 @@ function open(below?: RouteName): void {
   if (below) void nav.offAllNamed(below);
   if (below) void nav.toNamed('/sign_up_screen');
   else void nav.offAllNamed('/sign_up_screen');
-  controller = registry.put(SignUpController, new SignUpController());
+  controller = registry.withOwner(nav.current!.key, () => registry.put(SignUpController, new SignUpController()));
 }
 
 function fill(name: string, phone: string, password: string): void {
@@ -48,6 +48,20 @@ describe('registration', () => {
     expect(nav.current?.args).toEqual({ source: OtpVerificationSource.signUp, phone: '+9655000009', countryCode: '965' });
     expect(HiveData.getToken()).toBeUndefined();
     expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a refusal is still told', { status: 422, json: { status: { success: false, message: 'Closed for now' } } }, [['Closed for now', false]]],
+    ['a registration opens no code screen', undefined, []],
+  ])('after the screen closed, %s', async (_, reply, told) => {
+    open('/sign_iin_screen');
+    fill('Sara', '50000009', 'Passw0rd!x');
+    if (reply) world.backend.replyOnce(REGISTER, reply);
+    const asked = controller.registerUser();
+    nav.back();
+    await asked;
+    expect(world.snacks).toEqual(told);
+    expect(stackNames()).toEqual(['/sign_iin_screen']);
   });
 
   it('coming back keeps the fields, and a second press registers again', async () => {

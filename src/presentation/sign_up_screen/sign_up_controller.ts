@@ -50,9 +50,9 @@ export class SignUpController extends PhonePasswordFormController {
     } finally {
       this.setLoading(false);
     }
-    if (this.closed) return;
-    if (isSuccessReply(reply)) this.navigateToOtpScreen();
-    else Util.snackBar(refusalMessage(reply, 'msg_went_wrong'));
+    // A refusal is told even when the screen has closed meanwhile; only the way on to the code screen is dropped.
+    if (!isSuccessReply(reply)) Util.snackBar(refusalMessage(reply, 'msg_went_wrong'));
+    else if (!this.closed) this.navigateToOtpScreen();
   }
 
   /** The code screen above this one; nothing is stored until the code is verified. */

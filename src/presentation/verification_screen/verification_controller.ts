@@ -25,10 +25,10 @@ export class VerificationController extends PhoneFormController {
     try {
       const phone = this.internationalPhone;
       const reply = await this.authRepo.forgotPasswordRepo(phone);
-      if (this.closed) return;
+      // A failure is told even when the screen has closed meanwhile; only the way on to the code screen is dropped.
       if (reply == null) Util.snackBar('msg_error_verify');
-      else if (isSuccessReply(reply)) void nav.toNamed(AppRoutes.otpscreenScreen, { source: OtpVerificationSource.verification, phone });
-      else Util.snackBar(refusalMessage(reply, 'msg_failed_verify'));
+      else if (!isSuccessReply(reply)) Util.snackBar(refusalMessage(reply, 'msg_failed_verify'));
+      else if (!this.closed) void nav.toNamed(AppRoutes.otpscreenScreen, { source: OtpVerificationSource.verification, phone });
     } catch (error) {
       console.log(`${LOG} request failed: ${error instanceof Error ? error.name : 'error'}`);
       Util.snackBar('msg_error_verify');
