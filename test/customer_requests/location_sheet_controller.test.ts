@@ -92,7 +92,7 @@ describe('prices', () => {
     await openPickup();
     sheet.selectVehicle(2);
     await sheet.createOrder();
-    expect(snackTexts()).toEqual(['msg_no_price_for_vehicle']);
+    expect(snackTexts()).toEqual(['msg_error_creating_order']);
     expect(sentTo('POST', '/api/orders/create')).toHaveLength(0);
     expect(sheet.isLoading).toBe(false);
   });

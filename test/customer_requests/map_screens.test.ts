@@ -1,7 +1,7 @@
 import { LocationService } from '@/core/services/location_service';
 import { nav, registry } from '@/kit';
 import { GoogleMapLocationController, placeLookups } from '@/presentation/google_map_location_screen/google_map_location_controller';
-import { HomePickupController } from '@/presentation/home_pickup_screen/home_pickup_controller';
+import { HomePickupController, REFRESH_AFTER_ARGUMENTS_MS } from '@/presentation/home_pickup_screen/home_pickup_controller';
 import { HomeController, MAP_CHECK_MS, MAP_RETRY_SHIMMER_MS, MAX_MAP_RETRIES } from '@/presentation/home_screen/home_controller';
 import { DEFAULT_CENTRE } from '@/presentation/home_screen/models/picked_location';
 import { OfferModel } from '@/presentation/offers_bottomsheet/models/offer_model';
@@ -195,6 +195,20 @@ describe('the pickup route screen', () => {
     host.onMapCreated(map);
     await tick(500);
     expect(map.fits).toEqual([{ bounds: { southWest: { latitude: SALMIYA.latitude, longitude: SOUQ.longitude }, northEast: { latitude: SOUQ.latitude, longitude: SALMIYA.longitude } }, padding: 80 }]);
+  });
+
+  it('asks for the route of the opening points again a second later, and not after the screen has closed', async () => {
+    useFakeClock();
+    const asks = jest.spyOn(registry.find(LocationRepository), 'getRoutePolyline');
+    await openPickup();
+    await tick(REFRESH_AFTER_ARGUMENTS_MS - 1);
+    expect(asks).toHaveBeenCalledTimes(1);
+    await tick(1);
+    expect(asks).toHaveBeenCalledTimes(2);
+    await openPickup();
+    nav.back();
+    await tick(REFRESH_AFTER_ARGUMENTS_MS);
+    expect(asks).toHaveBeenCalledTimes(3);
   });
 
   it('drops a route reply that a newer change of points has overtaken', async () => {

@@ -1,10 +1,14 @@
+import type { ReactElement } from 'react';
+
 import { nav, overlays, registry, systemBack } from '@/kit';
 import { ActiveOrdersModel } from '@/model/active_orders_model';
 import { FINDING_DRIVER_MS, FindingDriverController } from '@/presentation/driver_waiting_sheet_bottomsheet/finding_driver_controller';
 import { ACCEPT_SETTLE_MS } from '@/presentation/offers_bottomsheet/offer_acceptance';
 import { HomeOneController } from '@/presentation/home_one_screen/home_one_controller';
 import { OfferModel } from '@/presentation/offers_bottomsheet/models/offer_model';
+import type { OffersBottomSheetProps } from '@/presentation/offers_bottomsheet/offers_bottomsheet';
 import { OffersController } from '@/presentation/offers_bottomsheet/offers_controller';
+import type { ViewDetailsArgs } from '@/presentation/view_details_screen/models/view_details_args';
 import { ViewDetailsController } from '@/presentation/view_details_screen/view_details_controller';
 import { AppRoutes } from '@/routes/route_names';
 
@@ -405,23 +409,29 @@ describe('accepting', () => {
 });
 
 describe('offer details', () => {
-  it('set the sheet aside while open, bring it back on return, and reject there takes the offer off', async () => {
+  /** "View Details" of the open offers sheet, as its card hands it over. */
+  function viewDetails(args: ViewDetailsArgs): void {
+    const sheet = overlays.entries[0].render(() => undefined) as ReactElement<OffersBottomSheetProps>;
+    sheet.props.onViewDetails(args);
+  }
+
+  it('open over the sheet, which stays beneath and shows again on return; reject there takes the offer off', async () => {
     const order = pendingOrder();
     const controller = await searchFor(order);
     await flush();
     const [keep, drop] = [driverOffer(order, 2), driverOffer(order, 3)];
-    const args = { sheet: 'driver', offer: controller.offers[1], distanceString: '1.2 km' };
-    // "View Details" closes the sheet with the details' arguments.
-    overlays.close(overlays.entries[0].key, args);
+    const sheet = overlays.entries[0];
+    viewDetails({ sheet: 'driver', offer: controller.offers[1], distanceString: '1.2 km' });
     await flush();
     expect(stack()).toEqual([AppRoutes.homeOneScreen, AppRoutes.viewDetailsScreen]);
-    expect(overlays.entries).toEqual([]);
+    expect([overlays.entries, overlays.top]).toEqual([[sheet], undefined]);
     const details = registry.find(ViewDetailsController);
     expect(details.distanceText).toBe('1.2 km');
     controller.rejectOffer(details.offer!);
-    nav.back();
+    systemBack();
     await flush();
-    expect(overlays.entries.map((e) => e.kind)).toEqual(['sheet']);
+    expect([stack(), overlays.entries, overlays.top]).toEqual([[AppRoutes.homeOneScreen], [sheet], sheet]);
+    expect(registry.find(OffersController, { tag: String(order.id) })).toBe(controller);
     expect(ids(controller)).toEqual([[keep.id, 2]]);
     expect(drop.id).not.toBe(keep.id);
   });
@@ -431,7 +441,7 @@ describe('offer details', () => {
     const controller = await searchFor(order);
     await flush();
     driverOffer(order, 2);
-    overlays.close(overlays.entries[0].key, { sheet: 'driver', offer: controller.offers[0], distanceString: '-' });
+    viewDetails({ sheet: 'driver', offer: controller.offers[0], distanceString: '-' });
     await flush();
     await registry.find(ViewDetailsController).acceptOffer();
     await flush();

@@ -3,7 +3,7 @@ import { ActiveOrdersModel } from '@/model/active_orders_model';
 import { boundsOf, type LatLng } from '@/platform/map_types';
 import { CompleteOrderController } from '@/presentation/complete_order_page/complete_order_controller';
 import { OngoingOrdersController } from '@/presentation/ongoing_orders_page/ongoing_orders_controller';
-import { destinationFor, TrackingOrderOneController } from '@/presentation/tracking_order_one_screen/tracking_order_one_controller';
+import { destinationFor, REFRESH_AFTER_MAP_MS, TrackingOrderOneController } from '@/presentation/tracking_order_one_screen/tracking_order_one_controller';
 import { customerStage } from '@/presentation/tracking_order_one_screen/widgets/tracking_order_one_card_detail';
 import { AppRoutes } from '@/routes/route_names';
 import { ROUTE_REFRESH_MS } from '@/widgets/delivery/directions_limiter';
@@ -120,6 +120,33 @@ describe('the live map', () => {
     await flush();
     expect(created.fits).toEqual(fitted ? [boundsOf(fitted)] : []);
     expect(created.cameras).toEqual([]);
+  });
+
+  it('asks for the route again half a second after the map exists, only with the driver\'s position known and the screen open', async () => {
+    useFakeClock();
+    await track('Assigned');
+    await tick(REFRESH_AFTER_MAP_MS - 1);
+    expect(requests()).toHaveLength(1);
+    await tick(1);
+    expect(requests()).toHaveLength(2);
+    requests()[1].reply([DRIVER, PICKUP]);
+    await flush();
+    expect(map.fits.at(-1)).toEqual(boundsOf([DRIVER, PICKUP]));
+
+    const record = world.addOrder('Assigned');
+    const order = await world.fetchOrder(record.id);
+    order.driver = undefined;
+    nav.back();
+    await open(order);
+    await tick(REFRESH_AFTER_MAP_MS);
+    expect(requests()).toHaveLength(2);
+
+    nav.back();
+    await track('Assigned');
+    expect(requests()).toHaveLength(3);
+    nav.back();
+    await tick(REFRESH_AFTER_MAP_MS);
+    expect(requests()).toHaveLength(3);
   });
 
   it("opens the app's connection with the session's token before joining the channel", async () => {

@@ -130,6 +130,11 @@ describe('a customer requests a delivery in the browser', () => {
     expect(await text(page, 'driver_detail.distance')).toBe('1.6 km');
     expect(await text(page, 'driver_detail.accept')).toBe(`${texts.accept} 2.750 ${texts.kwd}`);
     await shot('08-offer-details');
+    // Back shows the offers sheet again, which stayed beneath the details; the offer opens in full once more.
+    await page.goBack();
+    await page.getByTestId('view_details.screen').waitFor({ state: 'detached' });
+    await page.getByTestId(`offers_sheet.offer.${first}.view_details`).click();
+    await page.getByTestId('view_details.screen').waitFor();
     await page.getByTestId('driver_detail.accept').click();
 
     // The back end has the accept: the order has its driver; the customer follows it.

@@ -184,6 +184,28 @@ describe('profile, help and the ways out of the account in the browser', () => {
     await session.shot('profile-ar-12-cannot-sign-in');
   });
 
+  it('Tap to verify sends the code to the number as typed, without saving it first', async () => {
+    const token = 'verify-typed-token';
+    session = await openSession({ initScript: seedScript(...signedInDriverFiles(token)) });
+    const { page, backend } = session;
+    backend.world.tokens.set(token, 7);
+    backend.world.account(7)!.is_verified = false;
+
+    await page.goto(backend.url);
+    await openUserTab(page);
+    await page.getByTestId('profile_one.header').click();
+    await page.getByTestId('my_info_one.verify').waitFor();
+    await page.getByTestId('my_info_one.phone').fill('50001234');
+    await page.getByTestId('my_info_one.verify').click();
+    await page.getByTestId('otpscreen.screen').waitFor();
+    await poll(
+      async () => backend.requests.filter((r) => r.path === '/api/auth/forgot-password').map((r) => r.json),
+      (bodies) => bodies.length > 0,
+    );
+    expect(backend.requests.filter((r) => r.path === '/api/auth/forgot-password').map((r) => r.json)).toEqual([{ mobile_number: '+96550001234' }]);
+    expect(backend.requests.filter((r) => r.method === 'PUT' && r.path === '/api/profile')).toEqual([]);
+  });
+
   it('a driver signed in without a phone number is sent to personal information, verifies the saved number and goes on to registration', async () => {
     const token = 'no-phone-token';
     const user = new UserModel({ id: 101, name: 'Google Driver', type: 'Driver', email: 'google.driver@example.com', token });

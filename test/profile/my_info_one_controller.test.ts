@@ -243,14 +243,16 @@ describe('personal information', () => {
       expect(w.calls('PUT', 'profile')).toEqual([]);
     });
 
-    it('a number typed but not saved is saved first, and the saved number is the one verified', async () => {
+    it('a number typed but not saved is verified as typed, without a save; a verified code refreshes the profile', async () => {
       const c = open();
-      c.phoneController.setText('50000009');
+      c.phoneController.setText(' 050000009 ');
       const verifying = c.onVerify();
       expect(await routeOpened(OTP)).toEqual({ phone: '+96550000009', source: OtpVerificationSource.updatePhone });
-      expect(w.calls('PUT', 'profile').map((r) => (r.json as { mobile_number: string }).mobile_number)).toEqual(['+96550000009']);
-      nav.back(false);
+      const profileLoads = w.calls('GET', 'auth/me').length;
+      nav.back(true);
       await verifying;
+      expect(w.calls('PUT', 'profile')).toEqual([]);
+      expect(w.calls('GET', 'auth/me')).toHaveLength(profileLoads + 1);
     });
   });
 
@@ -279,15 +281,15 @@ describe('personal information', () => {
       ],
       ['a refusal the back end explains shows its message', (_, repo) => void (repo.answer = async () => ({ status: { success: false, message: 'Only JPEG please.' } })), 'Only JPEG please.'],
       ['a refusal it does not explain', (_, repo) => void (repo.answer = async () => ({ status: { success: false } })), 'msg_image_update_failed'],
-      ['any other status is a plain failure, not a file size', (_, repo) => void (repo.answer = async () => undefined), 'msg_went_wrong'],
-      ['a reply without its envelope', (_, repo) => void (repo.answer = async () => ({ ok: true })), 'msg_went_wrong'],
+      ['any status but 200 and 201 while connected', (_, repo) => void (repo.answer = async () => undefined), 'msg_file_size'],
+      ['a reply without its envelope', (_, repo) => void (repo.answer = async () => ({ ok: true })), 'msg_file_size'],
       [
         'an error',
         (_, repo) =>
           void (repo.answer = async () => {
             throw new Error('disk');
           }),
-        'msg_went_wrong',
+        'msg_file_size',
       ],
     ])('%s; the stored picture stays', async (_, arrange, message) => {
       account().profile_image = 'https://cdn.example.com/me.jpg';

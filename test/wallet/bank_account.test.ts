@@ -153,16 +153,15 @@ describe('the bank account form', () => {
     expect(form.accountNumberController.text).toBe('KW81CBKU0001');
   });
 
-  it('shows no raw error text when saving or loading throws', async () => {
+  it('names the error after the failure text when saving or loading throws, with a token in it masked', async () => {
     await filled();
-    jest.spyOn(form.driverInfoRepository, 'postBankDetails').mockRejectedValue(new Error('socket hang up at 10.0.0.1'));
+    jest.spyOn(form.driverInfoRepository, 'postBankDetails').mockRejectedValue(new Error('socket hang up'));
     await form.submitBankDetails();
-    jest.spyOn(form.driverInfoRepository, 'getBanks').mockRejectedValue(new Error('boom'));
+    jest.spyOn(form.driverInfoRepository, 'getBanks').mockRejectedValue(new Error('refused: Authorization: Bearer abc.def'));
     await form.fetchBanks();
-    expect(world.snacks).toEqual([
-      ['msg_failed_bank', false],
-      ['msg_fetch_failed_bank', false],
-    ]);
+    expect(world.snacks.map(([text]) => text)).toEqual(['Failed to save bank details socket hang up', expect.stringMatching(/^Failed to fetch banks refused: /)]);
+    expect(world.snacks[1][0]).not.toContain('abc.def');
+    expect(stackNames()).toEqual([AppRoutes.homeOneScreen, AppRoutes.bankAccountOneScreen]);
   });
 
   it('says when the banks cannot be loaded, and keeps the form unsavable', async () => {

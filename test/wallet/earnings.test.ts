@@ -183,6 +183,18 @@ describe('the earnings controller', () => {
     expect([controller.isLoadingTransactions, controller.earningsOne1ItemList]).toEqual([false, []]);
   });
 
+  it('keeps the last summary figures when a new range fails to load, and shows those of a later range that loads', async () => {
+    await open();
+    world.backend.failOnce(SUMMARY);
+    controller.updateEarningsSummaryDates([new Date(2024, 2, 1), new Date(2024, 2, 2)]);
+    await flush();
+    expect([controller.summary.failed, controller.summaryFigures?.weeklyAmount]).toEqual([true, '12.500']);
+    world.backend.replyOnce(SUMMARY, ok({ weekly_earnings: { amount: 4, change_percentage: 1 }, monthly_earnings: { amount: 9, change_percentage: 0 } }));
+    controller.updateEarningsSummaryDates([new Date(2024, 2, 5)]);
+    await flush();
+    expect(controller.summaryFigures?.weeklyAmount).toBe('4.000');
+  });
+
   it('asks for a picked day alone with the same start and end, and a dismissed sheet changes nothing', async () => {
     await open();
     const before = controller.earningsSummaryDates;

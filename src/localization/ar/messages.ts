@@ -327,6 +327,5 @@ export const arMessages: Record<keyof typeof enMessages, string> = {
   msg_address_not_found: 'لم يتم العثور على العنوان',
   msg_error_getting_address: 'حدث خطأ أثناء جلب العنوان',
   msg_cost_calculation_failed: 'تعذّر الحصول على السعر. يرجى المحاولة مرة أخرى.',
-  msg_no_price_for_vehicle: 'لا يوجد سعر لهذا النوع من المركبات لهذه الرحلة. يرجى اختيار نوع آخر.',
   msg_order_id_missing: 'تم إرسال طلبك، لكن تعذّرت قراءة رقم الطلب. يرجى مراجعة طلباتك.',
 };

@@ -342,6 +342,5 @@ export const enMessages = {
   msg_address_not_found: 'Address not found',
   msg_error_getting_address: 'Error getting address',
   msg_cost_calculation_failed: 'Could not get the price. Please try again.',
-  msg_no_price_for_vehicle: 'This vehicle type has no price for this trip. Please choose another.',
   msg_order_id_missing: 'Your request was sent, but its order number could not be read. Please check your orders.',
 };

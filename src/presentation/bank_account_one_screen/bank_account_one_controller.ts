@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { isSuccessReply, replyData, replyMessage } from '@/core/api_services/api_reply';
+import { errorDescription, failureWithError } from '@/core/utils/error_text';
 import { Util } from '@/core/utils/util';
 import { UserController } from '@/controller/user_controller';
 import { Controller, nav, registry } from '@/kit';
@@ -103,10 +104,10 @@ export class BankAccountOneController extends Controller {
       if (!Array.isArray(list)) throw new TypeError('"data"."banks" is not a list');
       this.applyBanks(list.map(bankOf).filter((bank): bank is BankAccountItemModel => bank !== undefined));
     } catch (error) {
-      console.log(`${LOG} fetching banks failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`${LOG} fetching banks failed: ${errorDescription(error)}`);
       if (this.closed) return;
       this.applyBanks(undefined);
-      Util.snackBar('msg_fetch_failed_bank');
+      Util.snackBar(failureWithError('msg_fetch_failed_bank', error));
     } finally {
       this.setLoadingBanks(false);
     }
@@ -155,8 +156,8 @@ export class BankAccountOneController extends Controller {
         Util.snackBar(message ? finished(message) : 'msg_failed_bank');
       }
     } catch (error) {
-      console.log(`${LOG} data--> ${error instanceof Error ? error.message : String(error)}`);
-      if (this.userController.token === token) Util.snackBar('msg_failed_bank');
+      console.log(`${LOG} data--> ${errorDescription(error)}`);
+      if (this.userController.token === token) Util.snackBar(failureWithError('msg_failed_bank', error));
     } finally {
       this.setSaving(false);
     }

@@ -33,8 +33,9 @@ const keyOf = (dates: readonly Date[]): string | undefined => {
 /**
  * The driver's earnings page: four overall figures, the weekly and monthly
  * summary over one range and the transactions over another (both the last
- * 30 days at first). Each part loads on its own; a part that has not loaded
- * shows placeholders, never figures of another range.
+ * 30 days at first). Each part loads on its own. Before its first reply a
+ * part shows no figures; a failed load of another range keeps the summary's
+ * last figures, while the transactions show only rows of their own range.
  */
 export class EarningsOneController extends Controller {
   readonly earningRepository = new DriverEarningRepository();
@@ -84,10 +85,9 @@ export class EarningsOneController extends Controller {
     return this.overview.valueFor(OVERVIEW_KEY) ?? placeholderCards();
   }
 
-  /** The summary of the current summary range, when it has loaded. */
+  /** The last summary that came (the newest request's, once it has answered); none before any. */
   get summaryFigures(): EarningsSummaryModel | undefined {
-    const key = keyOf(this.earningsSummaryDates);
-    return key === undefined ? undefined : this.summary.valueFor(key);
+    return this.summary.last;
   }
 
   /** The rows of the current transactions range, when they have loaded. */

@@ -19,6 +19,8 @@ const LOG = '[HomePickupController]';
 const SHOW_MAP_MS = 2000;
 /** Once the map exists, the route is drawn again and the camera fitted. */
 const REFRESH_AFTER_MAP_MS = 500;
+/** The route of the points the screen opened with is asked for again, in case the map came up meanwhile. */
+export const REFRESH_AFTER_ARGUMENTS_MS = 1000;
 const FIT_PADDING = 80;
 /** Positions here wait for the device as long as it takes; this only keeps a lost request from hanging forever. */
 const FIX_TIMEOUT_MS = 60_000;
@@ -29,7 +31,8 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
 /**
  * The pickup route screen: the chosen points on a map with the driving
  * route between them, under the request sheet. The route arguments are
- * read once, when the screen opens; later changes come from the sheet.
+ * read once, when the screen opens (with both points, the route is drawn
+ * again a second later); later changes come from the sheet.
  */
 export class HomePickupController extends Controller {
   isLoading = true;
@@ -65,7 +68,10 @@ export class HomePickupController extends Controller {
     this.pickupLocation = this.args?.pickupLatLng;
     this.dropoffLocation = this.args?.dropoffLatLng;
     this.handArgumentsToSheet();
-    if (this.pickupLocation && this.dropoffLocation) void this.updateMarkersAndPolyline();
+    if (this.pickupLocation && this.dropoffLocation) {
+      void this.updateMarkersAndPolyline();
+      this.after(REFRESH_AFTER_ARGUMENTS_MS, () => void this.refreshPolyline());
+    }
     this.after(SHOW_MAP_MS, () => {
       if (this.isLoading) this.setLoading(false);
     });

@@ -337,10 +337,8 @@ export class LocationSheetController extends Controller {
       if (!this.isCostLoading) void this.calculateDeliveryCost();
       return undefined;
     }
-    if (option.totalPrice === undefined) {
-      Util.snackBar('msg_no_price_for_vehicle');
-      return undefined;
-    }
+    // Thrown, as every fault of the order's own data is: the customer is told the order could not be made.
+    if (option.totalPrice === undefined) throw new TypeError(`the reply priced no ${option.vehicleType}`);
     if (option.basePrice === undefined || realFromText(option.basePrice) === undefined) throw new TypeError(`the base price of ${option.vehicleType} is not a number`);
     return {
       pickupLat: pickup.latitude,

@@ -22,8 +22,9 @@ const reason = (error: unknown): string => (error instanceof Error ? `${error.na
 
 /**
  * The signed-in user's name, e-mail, phone and picture. A save sends all
- * four fields; a number the back end holds as unverified is verified by
- * code once it is the saved one. A picked picture is uploaded at once.
+ * four fields, and a number the back end holds as unverified is verified
+ * by code; "Tap to verify" opens the code screen for the typed number. A
+ * picked picture is uploaded at once.
  */
 export class MyInfoOneController extends PersonalInfoFormController {
   readonly userController = registry.find(UserController);
@@ -133,7 +134,7 @@ export class MyInfoOneController extends PersonalInfoFormController {
   }
 
   /**
-   * The code screen for the saved number. From a save in onboarding mode it
+   * The code screen for a number. From a save in onboarding mode it
    * also gets the onboarding members, and the code screen continues the
    * registration itself when it can.
    */
@@ -151,18 +152,13 @@ export class MyInfoOneController extends PersonalInfoFormController {
   }
 
   /**
-   * "Tap to verify": the saved number is verified; a number typed but not
-   * saved yet is saved first, and the save verifies it.
+   * "Tap to verify": the code screen for the number the fields hold, saved
+   * or not. A save under way verifies its own number, so the tap then waits.
    */
   async onVerify(): Promise<void> {
     console.log(`${LOG} verify tapped`);
-    const user = this.userController.userModel;
-    if (user.phoneVerifiedAt || this.isProfileSaving) return;
-    if (this.form.mobileNumber !== user.mobileNumber) {
-      await this.onTapSave();
-      return;
-    }
-    await this.verifyPhone(user.mobileNumber, false);
+    if (this.userController.userModel.phoneVerifiedAt || this.isProfileSaving) return;
+    await this.verifyPhone(this.form.mobileNumber, false);
   }
 
   /** The edit button: camera or gallery; the picture is uploaded as soon as it is picked. */
@@ -187,9 +183,10 @@ export class MyInfoOneController extends PersonalInfoFormController {
       const reply = await this.profileRepo.updateProfileImageRepo({ uri: image.uri });
       const status = replyStatus(reply);
       if (reply === undefined) {
-        Util.snackBar(await noReplyMessage(this.profileRepo));
+        // Offline says so; otherwise the upload was answered with a status other than 200 or 201.
+        Util.snackBar(await noReplyMessage(this.profileRepo, 'msg_file_size'));
       } else if (!status) {
-        Util.snackBar('msg_went_wrong');
+        Util.snackBar('msg_file_size');
       } else if (!status.success) {
         Util.snackBar(replyMessage(reply) ?? 'msg_image_update_failed');
       } else {
@@ -198,7 +195,7 @@ export class MyInfoOneController extends PersonalInfoFormController {
       }
     } catch (error) {
       console.log(`${LOG} picture upload failed: ${reason(error)}`);
-      Util.snackBar('msg_went_wrong');
+      Util.snackBar('msg_file_size');
     } finally {
       this.setImageUploading(false);
     }

@@ -20,23 +20,24 @@ function isLive(controller: OffersController): boolean {
  * The offers sheet of one order, open until the customer closes it or
  * accepts an offer. The order's offers controller (tagged with the order
  * id) lives as long as this runs, or is the one already registered for the
- * order. "View Details" sets the sheet aside for the offer details screen
- * and brings it back when that screen is left without an accept.
+ * order. "View Details" opens the offer details screen over the sheet,
+ * which shows again when that screen is left without an accept.
  */
 export async function runOffersSheet(orderId: string, order?: ActiveOrdersModel): Promise<void> {
   const owner = `offers-flow-${++flowSeq}`;
   const controller = registry.withOwner(owner, () => registry.put(OffersController, new OffersController(orderId, { currentOrder: order }), { tag: orderId }));
   try {
-    for (;;) {
-      const details = await overlays.showBottomSheet<ViewDetailsArgs>(
-        (close) => createElement(OffersBottomSheet, { controller, onViewDetails: (args: ViewDetailsArgs) => close(args) }),
-        { scrollControlled: true, enableDrag: false },
-      );
-      if (!details || !isLive(controller)) return;
-      await nav.toNamed(AppRoutes.viewDetailsScreen, details);
-      if (!isLive(controller)) return;
-    }
+    await overlays.showBottomSheet<void>(
+      (close) => createElement(OffersBottomSheet, { controller, onViewDetails: (args: ViewDetailsArgs) => void openDetails(controller, args, close) }),
+      { scrollControlled: true, enableDrag: false },
+    );
   } finally {
     registry.disposeOwner(owner);
   }
+}
+
+/** The offer details screen over the sheet; an offer accepted there ends the search, and the sheet with it. */
+async function openDetails(controller: OffersController, args: ViewDetailsArgs, closeSheet: () => void): Promise<void> {
+  await nav.toNamed(AppRoutes.viewDetailsScreen, args);
+  if (!isLive(controller)) closeSheet();
 }

@@ -38,6 +38,8 @@ export const RECENTER_CAMERA = { zoom: 17.5, tilt: 60, bearing: 0 };
 export const INITIAL_ZOOM = 14.4746;
 /** The straight stand-in line's dash and gap. */
 export const FALLBACK_DASH = [20, 10] as const;
+/** Once the map exists with the driver's position known, the route is asked for again and the camera fitted to it. */
+export const REFRESH_AFTER_MAP_MS = 500;
 /** The pause after leaving the tracking screen before the next screen opens. */
 export const LEAVE_PAUSE_MS = 250;
 
@@ -282,12 +284,22 @@ export class TrackingOrderOneController extends Controller {
     await map.fitBounds(bounds, 50);
   }
 
-  /** The map opens at the pickup; it moves to the route only when a route line is already drawn. */
+  /**
+   * The map opens at the pickup; it moves to the route only when a route
+   * line is already drawn. With the driver's position known, the route is
+   * drawn again shortly after.
+   */
   onMapCreated(map: MapController): void {
     this.resolveMap(map);
     const points = this.polylines[0]?.points ?? [];
     const bounds = this.pickupLocation && this.dropoffLocation ? boundsOf(points) : undefined;
     if (bounds) void map.fitBounds(bounds, 50);
+    if (this.driverLocation) this.after(REFRESH_AFTER_MAP_MS, () => void this.refreshPolyline());
+  }
+
+  /** Draws the route again when the driver's position is known, asking for it whatever the limits. */
+  async refreshPolyline(): Promise<void> {
+    if (this.driverLocation) await this.redraw(true);
   }
 
   onCameraMove(camera: { target: LatLng }): void {

@@ -47,7 +47,7 @@ export class WalletController extends Controller {
     return query ? this.load.valueFor(rangeKey(query)) : this.load.loaded?.value;
   }
 
-  /** The balance in its shortest exact form with at least one decimal (0.0 when the user has none). */
+  /** The balance with its fils, three decimals (0.000 when the user has none). */
   get balanceText(): string {
     return filsText(this.userController.userModel.walletBalance ?? 0);
   }

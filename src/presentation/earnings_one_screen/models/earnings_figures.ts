@@ -1,4 +1,4 @@
-import { filsText } from '@/core/utils/amounts';
+import { amountTextAsSent, filsText } from '@/core/utils/amounts';
 import { realFromText } from '@/model/json_fields';
 
 /** How a figure is read: an amount shows its fils, a count or a percentage its digits as they are (3, 2.5). */
@@ -12,8 +12,7 @@ export type FigureKind = 'count' | 'amount' | 'percent';
 export function figureText(value: unknown, kind: FigureKind): string | undefined {
   if (typeof value === 'string') {
     if (value.trim() === '') return undefined;
-    const amount = kind === 'amount' ? realFromText(value) : undefined;
-    return amount === undefined ? value : filsText(amount);
+    return kind === 'amount' ? amountTextAsSent(value) : value;
   }
   if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
   if (kind === 'amount') return filsText(value);

@@ -26,6 +26,11 @@ export class LatestReply<T> {
     });
   }
 
+  /** The last value applied, whatever its key; none before one came. */
+  get last(): T | undefined {
+    return this.loaded?.value;
+  }
+
   /** The value loaded for `key`, if the last value applied was for it. */
   valueFor(key: string): T | undefined {
     return this.loaded?.key === key ? this.loaded.value : undefined;
