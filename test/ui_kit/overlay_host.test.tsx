@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated, Easing, Text } from 'react-native';
+import { Animated, DeviceEventEmitter, Dimensions, Easing, StyleSheet, Text } from 'react-native';
 
 import { dragVertically, measureScreen, quietDevLog, setLanguage } from '../support/ui_kit';
 
@@ -166,6 +166,23 @@ describe('overlay host', () => {
     fireEvent.press(screen.getByTestId('overlay.backdrop'));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('Sheet')).toBeNull();
+  });
+
+  it('a sheet raised over a tall keyboard takes only the room above it, its content then scrolling, and gets its height back when the keyboard goes', () => {
+    const { height } = Dimensions.get('window');
+    render(<OverlayHost />);
+    act(() => {
+      void overlays.showBottomSheet(() => <Text>Form</Text>, { scrollControlled: true });
+    });
+    const maxHeight = () => StyleSheet.flatten(screen.getByTestId('overlay.sheet.panel').props.style).maxHeight;
+    const scrolls = () => screen.getByTestId('overlay.sheet.content').props.scrollEnabled;
+    expect([maxHeight(), scrolls()]).toEqual([height, false]);
+    // The keyboard's top edge at 40 % of the window: less room than the sheet's largest size.
+    const keyboardTop = Math.round(height * 0.4);
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { screenX: 0, screenY: keyboardTop, width: 400, height: height - keyboardTop } }));
+    expect([maxHeight(), scrolls()]).toEqual([keyboardTop, true]);
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { screenX: 0, screenY: height, width: 400, height: 0 } }));
+    expect([maxHeight(), scrolls()]).toEqual([height, false]);
   });
 
   describe('a sheet dragged down', () => {
