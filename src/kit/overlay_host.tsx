@@ -432,7 +432,7 @@ export const RouteOverlays = observer(function RouteOverlays({ routeKey }: { rou
 /**
  * Draws above the route stack: the sheets and dialogs that no route's page
  * draws (those opened before any route, or over a route drawn without the
- * app shell), the floating views of the shared fields, the message near the
+ * app shell), the floating views of the shared fields (those of the route on top), the message near the
  * top and the loading overlay over everything. Sheets sit at the bottom and
  * dialogs in the centre over a dim backdrop (a tap on it closes them when
  * dismissible). The system back (`systemBack`) closes the sheet or dialog
@@ -446,9 +446,9 @@ export const OverlayHost = observer(function OverlayHost() {
         .map((entry) => (
           <OverlayView key={entry.key} entry={entry} />
         ))}
-      {floatingLayer.entries.length > 0 ? (
+      {floatingLayer.shown.length > 0 ? (
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-          {floatingLayer.entries.map((e) => (
+          {floatingLayer.shown.map((e) => (
             <View key={e.key} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
               {e.render()}
             </View>

@@ -5,11 +5,12 @@ import { dragVertically, measureScreen, quietDevLog, setLanguage } from '../supp
 
 import { SizeUtils } from '@/core/utils/size_utils';
 import { SNACK_DURATION_MS, Util } from '@/core/utils/util';
-import { type Attempt, overlays, type OverlayOptions, SNACK_MS } from '@/kit';
+import { type Attempt, nav, overlays, type OverlayOptions, type RouteName, SNACK_MS } from '@/kit';
 import { OverlayHost, sheetDragCloses } from '@/kit/overlay_host';
 import { tr, finished } from '@/localization/app_localization';
 import { appTheme } from '@/theme';
 import { PopUp } from '@/widgets';
+import { floatingLayer } from '@/widgets/floating_layer';
 
 quietDevLog();
 
@@ -183,6 +184,26 @@ describe('overlay host', () => {
     expect([maxHeight(), scrolls()]).toEqual([keyboardTop, true]);
     act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { screenX: 0, screenY: height, width: 400, height: 0 } }));
     expect([maxHeight(), scrolls()]).toEqual([height, false]);
+  });
+
+  it("a field's floating view belongs to the route it opened over: a route pushed above hides it, popping that route shows it again", () => {
+    const [below, above] = ['/sign_iin_screen', '/sign_up_screen'] as RouteName[];
+    nav.reset();
+    nav.register([below, above].map((name) => ({ name, page: () => null, bindings: [] })));
+    render(<OverlayHost />);
+    act(() => {
+      void nav.offAllNamed(below);
+      floatingLayer.show('suggestions', () => <Text>Suggestions</Text>);
+    });
+    expect(screen.getByText('Suggestions')).toBeTruthy();
+    act(() => void nav.toNamed(above));
+    expect(screen.queryByText('Suggestions')).toBeNull();
+    act(() => nav.back());
+    expect(screen.getByText('Suggestions')).toBeTruthy();
+    act(() => {
+      floatingLayer.remove('suggestions');
+      nav.reset();
+    });
   });
 
   describe('a sheet dragged down', () => {
