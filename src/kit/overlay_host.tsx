@@ -4,10 +4,13 @@ import {
   ActivityIndicator,
   Animated,
   Easing,
+  Keyboard,
   KeyboardAvoidingView,
+  type KeyboardEvent,
   type LayoutChangeEvent,
   PanResponder,
   Pressable,
+  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -71,6 +74,20 @@ function useDragToClose(close: () => void) {
   return { drag, ...sheet };
 }
 
+/** The keyboard's top edge in the window while it is shown, else null. */
+function useKeyboardTop(): number | null {
+  const [top, setTop] = useState<number | null>(() => (Keyboard.isVisible() ? (Keyboard.metrics()?.screenY ?? null) : null));
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) => setTop(e.endCoordinates.screenY));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setTop(null));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return top;
+}
+
 const Sheet = observer(function Sheet({ entry }: { entry: OverlayEntry }) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -79,7 +96,10 @@ const Sheet = observer(function Sheet({ entry }: { entry: OverlayEntry }) {
   const draggable = dismissible && entry.options.enableDrag !== false;
   const close = (result?: unknown) => overlays.close(entry.key, result);
   const dragging = useDragToClose(() => close());
-  const maxHeight = entry.options.scrollControlled ? height - insets.top : (height * 9) / 16;
+  const keyboardTop = useKeyboardTop();
+  const fullHeight = entry.options.scrollControlled ? height - insets.top : (height * 9) / 16;
+  // Raised over the keyboard, the sheet keeps below the status bar: it takes the room above the keyboard and its content scrolls, so the focused field stays in sight.
+  const maxHeight = keyboardTop === null ? fullHeight : Math.min(fullHeight, Math.max(0, keyboardTop - insets.top));
   return (
     <View style={StyleSheet.absoluteFill} testID={`overlay.sheet.${entry.key}`}>
       <Pressable
@@ -95,7 +115,17 @@ const Sheet = observer(function Sheet({ entry }: { entry: OverlayEntry }) {
           onLayout={dragging.onLayout}
           style={{ maxHeight, transform: [{ translateY: Animated.add(offset, dragging.drag) }], ...(draggable ? NO_TEXT_SELECTION : undefined) }}
         >
-          {entry.render(close)}
+          {/* It scrolls only with the keyboard up, so a drag of the sheet otherwise stays the sheet's; a sheet's see-through parts still let touches through. */}
+          <ScrollView
+            testID="overlay.sheet.content"
+            style={styles.sheetContent}
+            contentContainerStyle={styles.passThrough}
+            scrollEnabled={keyboardTop !== null}
+            bounces={false}
+            keyboardShouldPersistTaps="handled"
+          >
+            {entry.render(close)}
+          </ScrollView>
         </Animated.View>
       </KeyboardAvoidingView>
     </View>
@@ -403,7 +433,7 @@ export const RouteOverlays = observer(function RouteOverlays({ routeKey }: { rou
 /**
  * Draws above the route stack: the sheets and dialogs that no route's page
  * draws (those opened before any route, or over a route drawn without the
- * app shell), the floating views of the shared fields, the message near the
+ * app shell), the floating views of the shared fields (those of the route on top), the message near the
  * top and the loading overlay over everything. Sheets sit at the bottom and
  * dialogs in the centre over a dim backdrop (a tap on it closes them when
  * dismissible). The system back (`systemBack`) closes the sheet or dialog
@@ -417,9 +447,9 @@ export const OverlayHost = observer(function OverlayHost() {
         .map((entry) => (
           <OverlayView key={entry.key} entry={entry} />
         ))}
-      {floatingLayer.entries.length > 0 ? (
+      {floatingLayer.shown.length > 0 ? (
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-          {floatingLayer.entries.map((e) => (
+          {floatingLayer.shown.map((e) => (
             <View key={e.key} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
               {e.render()}
             </View>
@@ -435,5 +465,7 @@ export const OverlayHost = observer(function OverlayHost() {
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   sheetArea: { flex: 1, justifyContent: 'flex-end' },
+  sheetContent: { flexGrow: 0, pointerEvents: 'box-none' },
+  passThrough: { pointerEvents: 'box-none' },
   dialogArea: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 40, paddingVertical: 24 },
 });

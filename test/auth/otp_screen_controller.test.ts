@@ -143,6 +143,110 @@ describe('the spinner while a code is checked', () => {
   });
 });
 
+describe('a reply after the code screen closed', () => {
+  /** Sends the code, then leaves with Back twice (the spinner, then the screen) before the reply comes. */
+  async function leaveBeforeTheReply(args: Partial<OtpScreenArgs> & { source: OtpVerificationSource }, below: RouteName, code = DEMO_OTP) {
+    const path = args.source === OtpVerificationSource.verification ? VERIFY_RESET : VERIFY;
+    const release = world.backend.hold(path);
+    const { controller, result } = openCodeScreen(args, below);
+    await settle();
+    controller.otpController.setText(code);
+    await eventually(() => expect(bodiesTo(world, path)).toHaveLength(1));
+    expect([systemBack(), systemBack()]).toEqual([true, true]);
+    expect(stackNames()).toEqual([below]);
+    return { release, result };
+  }
+
+  it.each([
+    [OtpVerificationSource.loginVerification, '/sign_iin_screen'],
+    [OtpVerificationSource.signUp, '/sign_up_screen'],
+  ] as const)('%s: still signs in, and the user stays where Back took them', async (source, below) => {
+    pendingAccount();
+    const { release } = await leaveBeforeTheReply({ source }, below);
+    release();
+    await afterVerification();
+    await eventually(() => expect(world.userController.isLogin).toBe(true));
+    expect(HiveData.getToken()).toBe(world.userController.token);
+    expect(HiveData.getUser()?.mobileNumber).toBe(PHONE);
+    expect(stackNames()).toEqual([below]);
+  });
+
+  it.each([
+    ['without the onboarding', false],
+    ['in the onboarding', true],
+  ])('updatePhone %s: the stored and shown user get the verified number; no result, no continuation', async (_, onboarding) => {
+    signedIn(pendingAccount());
+    const continuation = jest.fn(async () => {});
+    const { release, result } = await leaveBeforeTheReply(
+      { source: OtpVerificationSource.updatePhone, ...(onboarding ? { onboarding, onOnboardingComplete: continuation } : {}) },
+      '/my_info_one_screen',
+    );
+    await expect(result).resolves.toBeUndefined();
+    release();
+    await afterVerification();
+    await eventually(() => expect(world.userController.userModel.phoneVerifiedAt).toBeTruthy());
+    expect(HiveData.getUser()?.phoneVerifiedAt).toBeTruthy();
+    expect(continuation).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['/my_info_one_screen']);
+  });
+
+  it('verification: nothing to store and no new-password screen', async () => {
+    world.backend.world.codes.set(PHONE, DEMO_OTP);
+    const { release } = await leaveBeforeTheReply({ source: OtpVerificationSource.verification }, '/verification_screen');
+    release();
+    await afterVerification();
+    expect(stackNames()).toEqual(['/verification_screen']);
+    expect(HiveData.getToken()).toBeUndefined();
+    expect(texts()).toEqual([]);
+  });
+
+  it.each([OtpVerificationSource.loginVerification, OtpVerificationSource.verification])(
+    '%s: a refusal is told over the screen beneath',
+    async (source) => {
+      pendingAccount();
+      const { release } = await leaveBeforeTheReply({ source }, '/sign_iin_screen', '654321');
+      release();
+      await afterVerification();
+      expect(texts()).toEqual(['The code is invalid or has expired.']);
+    },
+  );
+
+  it.each([
+    ['a verified number', DEMO_OTP],
+    ['a refusal', '654321'],
+  ])('updatePhone, %s after the session ended: nothing stored, nothing said', async (_, code) => {
+    signedIn(pendingAccount());
+    const { release } = await leaveBeforeTheReply({ source: OtpVerificationSource.updatePhone }, '/my_info_one_screen', code);
+    world.snacks.length = 0;
+    await world.userController.localLogout();
+    release();
+    await afterVerification();
+    expect(texts()).toEqual([]);
+    expect(HiveData.getToken()).toBe('');
+    expect(HiveData.getUser()?.mobileNumber).toBeUndefined();
+    // Nor does it ask for the profile with no token, whose 401 would send the user to sign-in.
+    expect(stackNames()).toEqual(['/my_info_one_screen']);
+  });
+
+  it('a resend that answers after the screen closed is told, and starts no countdown', async () => {
+    world.backend.world.createAccount({ name: 'Pending', mobile_number: PHONE, password: DEMO_PASSWORD, type: 'Driver' });
+    const release = world.backend.hold(RESEND);
+    const { controller } = openCodeScreen({ source: OtpVerificationSource.loginVerification });
+    const resent = controller.resendOtp();
+    await eventually(() => expect(bodiesTo(world, RESEND)).toHaveLength(1));
+    nav.back();
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+    try {
+      release();
+      await resent;
+      expect(texts()).toEqual(['A verification code was sent to your phone.']);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('a failed verification keeps the screen', () => {
   it.each([
     [OtpVerificationSource.loginVerification, VERIFY],

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Animated, Easing, Text } from 'react-native';
+import { Animated, DeviceEventEmitter, Dimensions, Easing, StyleSheet, Text } from 'react-native';
 
 import { dragVertically, measureScreen, quietDevLog, setLanguage } from '../support/ui_kit';
 
 import { SizeUtils } from '@/core/utils/size_utils';
 import { SNACK_DURATION_MS, Util } from '@/core/utils/util';
-import { type Attempt, overlays, type OverlayOptions, SNACK_MS } from '@/kit';
+import { type Attempt, nav, overlays, type OverlayOptions, type RouteName, SNACK_MS } from '@/kit';
 import { OverlayHost, sheetDragCloses } from '@/kit/overlay_host';
 import { tr, finished } from '@/localization/app_localization';
 import { appTheme } from '@/theme';
 import { PopUp } from '@/widgets';
+import { floatingLayer } from '@/widgets/floating_layer';
 
 quietDevLog();
 
@@ -175,6 +176,43 @@ describe('overlay host', () => {
     fireEvent.press(screen.getByTestId('overlay.backdrop'));
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('Sheet')).toBeNull();
+  });
+
+  it('a sheet raised over a tall keyboard takes only the room above it, its content then scrolling, and gets its height back when the keyboard goes', () => {
+    const { height } = Dimensions.get('window');
+    render(<OverlayHost />);
+    act(() => {
+      void overlays.showBottomSheet(() => <Text>Form</Text>, { scrollControlled: true });
+    });
+    const maxHeight = () => StyleSheet.flatten(screen.getByTestId('overlay.sheet.panel').props.style).maxHeight;
+    const scrolls = () => screen.getByTestId('overlay.sheet.content').props.scrollEnabled;
+    expect([maxHeight(), scrolls()]).toEqual([height, false]);
+    // The keyboard's top edge at 40 % of the window: less room than the sheet's largest size.
+    const keyboardTop = Math.round(height * 0.4);
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { screenX: 0, screenY: keyboardTop, width: 400, height: height - keyboardTop } }));
+    expect([maxHeight(), scrolls()]).toEqual([keyboardTop, true]);
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates: { screenX: 0, screenY: height, width: 400, height: 0 } }));
+    expect([maxHeight(), scrolls()]).toEqual([height, false]);
+  });
+
+  it("a field's floating view belongs to the route it opened over: a route pushed above hides it, popping that route shows it again", () => {
+    const [below, above] = ['/sign_iin_screen', '/sign_up_screen'] as RouteName[];
+    nav.reset();
+    nav.register([below, above].map((name) => ({ name, page: () => null, bindings: [] })));
+    render(<OverlayHost />);
+    act(() => {
+      void nav.offAllNamed(below);
+      floatingLayer.show('suggestions', () => <Text>Suggestions</Text>);
+    });
+    expect(screen.getByText('Suggestions')).toBeTruthy();
+    act(() => void nav.toNamed(above));
+    expect(screen.queryByText('Suggestions')).toBeNull();
+    act(() => nav.back());
+    expect(screen.getByText('Suggestions')).toBeTruthy();
+    act(() => {
+      floatingLayer.remove('suggestions');
+      nav.reset();
+    });
   });
 
   describe('a sheet dragged down', () => {

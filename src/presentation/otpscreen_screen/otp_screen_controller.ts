@@ -49,8 +49,22 @@ export function otpScreenArgs(args: Partial<OtpRouteArgs> | undefined): OtpScree
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
+ * A check that the session a request went out in is still the one on this
+ * device: a reply after a sign-out, a 401 or an account deletion (or after
+ * another sign-in) changes nothing and says nothing.
+ */
+function sessionCheck(): () => boolean {
+  const token = registry.find(UserController).token;
+  return () => registry.find(UserController).token === token;
+}
+
+/**
  * Verifies a phone with the six-digit code sent by SMS. A code reaches
  * verification once: from typing, from the SMS autofill, or both.
+ *
+ * A reply that arrives after the screen closed still counts: it stores what
+ * it verified and shows its message over whatever screen is up; only the
+ * navigation the user already left is skipped.
  */
 export class OtpScreenController extends Controller {
   readonly otpController = new TextEditingController();
@@ -133,13 +147,16 @@ export class OtpScreenController extends Controller {
 
   /** Asks for a new code (the same request as the password reset's). */
   async resendOtp(): Promise<void> {
+    const sameSession = sessionCheck();
     try {
       const reply = await this.authRepo.resendOTPRepo(this.phoneNumber);
-      if (this.closed) return;
+      if (!sameSession()) return;
       if (reply != null && !replyStatus(reply)) {
         Util.snackBar('msg_error_resending_otp');
       } else if (isSuccessReply(reply)) {
         Util.snackBar(statusText(reply) ?? 'msg_resent_otp', true);
+        // The field and the countdown went with a closed screen.
+        if (this.closed) return;
         this.otpController.clear();
         this.startTimer();
       } else {
@@ -147,7 +164,7 @@ export class OtpScreenController extends Controller {
       }
     } catch (error) {
       console.log(`${LOG} resend failed: ${error instanceof Error ? error.name : 'error'}`);
-      if (!this.closed) Util.snackBar('msg_error_resending_otp');
+      if (sameSession()) Util.snackBar('msg_error_resending_otp');
     }
   }
 
@@ -179,6 +196,7 @@ export class OtpScreenController extends Controller {
     if (this.verifying) return;
     this.verifying = true;
     this.submittedCode = code;
+    const sameSession = sessionCheck();
     const closeProgress = showProgress();
     let progressOpen = true;
     try {
@@ -189,34 +207,39 @@ export class OtpScreenController extends Controller {
       closeProgress();
       progressOpen = false;
       await pause(SETTLE_MS);
-      if (this.closed) return;
+      if (!sameSession()) return;
       if (reply == null) Util.snackBar('msg_otp_failed');
-      else if (isSuccessReply(reply)) await this.onVerified(reply);
+      else if (isSuccessReply(reply)) await this.onVerified(reply, sameSession);
       else Util.snackBar(statusText(reply) ?? 'msg_otp_failed');
     } catch (error) {
       console.log(`${LOG} verification failed: ${error instanceof Error ? error.name : 'error'}`);
       if (progressOpen) closeProgress();
       await pause(SETTLE_MS);
-      if (!this.closed) Util.snackBar('msg_error_verifying_opt');
+      if (sameSession()) Util.snackBar('msg_error_verifying_opt');
     } finally {
       this.verifying = false;
     }
   }
 
-  private async onVerified(reply: unknown): Promise<void> {
+  /** Acts on a verified code; after the screen closed, everything but the navigation. */
+  private async onVerified(reply: unknown, sameSession: () => boolean): Promise<void> {
     const data = replyData(reply);
     const user = isJsonObject(data) && isJsonObject(data.user) ? data.user : undefined;
     const token = isJsonObject(data) && typeof data.token === 'string' && data.token !== '' ? data.token : undefined;
     switch (this.source) {
       case OtpVerificationSource.verification:
-        void nav.offAllNamed(AppRoutes.newpasswordscreenScreen, { phone: this.phoneNumber });
+        // Nothing to store: a reset left before its new password has nothing more to do.
+        if (!this.closed) void nav.offAllNamed(AppRoutes.newpasswordscreenScreen, { phone: this.phoneNumber });
         return;
       case OtpVerificationSource.updatePhone: {
         const userController = registry.find(UserController);
         if (user && token) {
           await storeSignIn(user, token);
+          if (!sameSession()) return;
           await userController.fetchProfileData();
         }
+        // Left before the reply: no result and no continuation; the number is stored as verified, so the next save goes on.
+        if (this.closed || !sameSession()) return;
         const { onboarding, onOnboardingComplete } = this._args!;
         if (user && token && onboarding && onOnboardingComplete) {
           nav.back();
@@ -234,7 +257,9 @@ export class OtpScreenController extends Controller {
           return;
         }
         await storeSignIn(user, token);
+        if (!sameSession()) return;
         registry.find(UserController).updateUserLoginStatus({ user, token });
+        if (this.closed) return;
         if (this.source === OtpVerificationSource.signUp) void nav.offAllNamed(AppRoutes.carinfoscreenScreen);
         else await gateSignedInDriver();
         return;
@@ -252,8 +277,8 @@ async function storeSignIn(user: JsonObject, token: string): Promise<void> {
 
 /**
  * The modal spinner while a code is checked: a dialog over the code screen,
- * so the system back closes the spinner and leaves the screen, which still
- * acts on the reply. Returns its closer.
+ * so the system back closes the spinner and leaves the screen. Returns its
+ * closer.
  */
 function showProgress(): () => void {
   return showProgressDialog('otp.progress');
