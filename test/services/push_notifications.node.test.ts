@@ -9,7 +9,7 @@ import {
   setUpPushMessaging,
 } from '@/core/services/push_notifications';
 import { putUserController } from '@/controller/user_controller';
-import { overlays } from '@/kit/overlays';
+import { overlays, SNACK_SLIDE_MS } from '@/kit/overlays';
 
 import { type ServicesWorld, startServicesWorld, waitFor } from '../support/fakes/signed_in_world';
 
@@ -110,7 +110,10 @@ describe('push messaging', () => {
       expect(overlays.snack?.title).toBe('First');
       jest.advanceTimersByTime(1);
       expect(overlays.snack).toMatchObject({ title: '', message: 'Second body' });
-      jest.advanceTimersByTime(BANNER_MS);
+      // Its time counts from when it has slid in, once the first has slid out.
+      jest.advanceTimersByTime(SNACK_SLIDE_MS + BANNER_MS - 1);
+      expect(overlays.snack?.message).toBe('Second body');
+      jest.advanceTimersByTime(1);
       expect(overlays.snack).toBeNull();
       stop();
     });
@@ -123,7 +126,7 @@ describe('push messaging', () => {
       expect(overlays.snack?.message).toBe('Offer sent');
       jest.advanceTimersByTime(2000);
       expect(overlays.snack).toMatchObject({ kind: 'notification', title: 'New request' });
-      jest.advanceTimersByTime(BANNER_MS);
+      jest.advanceTimersByTime(SNACK_SLIDE_MS + BANNER_MS);
       expect(overlays.snack?.message).toBe('Saved');
       stop();
     });
