@@ -162,6 +162,26 @@ describe('what a successful reply leads to', () => {
   });
 });
 
+describe('a reply that comes after the screen closed', () => {
+  it.each([
+    ['a registered driver is still signed in, and stays where Back took them', DEMO_PASSWORD, [], true],
+    ['a refusal is still told', 'wrong-password', [['Invalid mobile number or password.', false]], false],
+  ])('%s', async (_, password, told, signedIn) => {
+    void nav.offAllNamed('/sign_up_screen');
+    void nav.toNamed('/sign_iin_screen');
+    registry.delete(SignIinController);
+    controller = registry.withOwner(nav.current!.key, () => registry.put(SignIinController, new SignIinController()));
+    fill('50000001', password);
+    const release = world.backend.hold(LOGIN);
+    const asked = controller.onTap();
+    nav.back();
+    release();
+    await asked;
+    await settle();
+    expect([world.snacks, world.userController.isLogin, stackNames()]).toEqual([told, signedIn, ['/sign_up_screen']]);
+  });
+});
+
 describe('links', () => {
   it.each([
     ['sign-up', () => controller.onTapDontHaveAnAccount(), '/sign_up_screen'],

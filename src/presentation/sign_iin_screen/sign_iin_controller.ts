@@ -62,7 +62,7 @@ export class SignIinController extends PhonePasswordFormController {
       const dialCode = this.selectedCountry.dialCode;
       this.loginModel = new SignIinModel(this.internationalPhone, `+${dialCode}`, this.passwordController.text.trim());
       const reply = await this.authRepo.loginRepo(this.loginModel);
-      if (this.closed) return;
+      // A reply after the screen closed still counts and is told; only its way on is dropped.
       await this.handleReply(reply, attempt);
     } catch (error) {
       console.log(`${LOG} sign-in failed: ${error instanceof Error ? error.name : 'error'}`);
@@ -93,6 +93,7 @@ export class SignIinController extends PhonePasswordFormController {
       return;
     }
     if (user.phone_verified_at == null) {
+      if (this.closed) return;
       void nav.toNamed(AppRoutes.otpscreenScreen, {
         phone: this.internationalPhone,
         source: OtpVerificationSource.loginVerification,
@@ -104,6 +105,6 @@ export class SignIinController extends PhonePasswordFormController {
       return;
     }
     registry.find(UserController).updateUserLoginStatus(data);
-    await gateSignedInDriver();
+    if (!this.closed) await gateSignedInDriver();
   }
 }
