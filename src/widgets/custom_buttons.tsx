@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { localeState } from '@/localization/app_localization';
-import { type AppTextStyle, type ButtonStyle, theme } from '@/theme';
+import { type AppTextStyle, appTheme, type ButtonStyle, CustomButtonStyles, CustomTextStyles, theme } from '@/theme';
 
 import { AppText } from './app_text';
 import { CustomImageView } from './custom_image_view';
@@ -139,5 +139,35 @@ export const CustomElevatedButton = observer(function CustomElevatedButton(props
         {rightIcon ?? null}
       </View>
     </ButtonFrame>
+  );
+});
+
+/** A form's action: the primary outlined button while `enabled`, grey otherwise, and a spinner in its place while `busy`. */
+export const FormActionButton = observer(function FormActionButton({
+  text,
+  enabled,
+  busy,
+  onPressed,
+  testID,
+  busyTestID,
+}: {
+  text: string;
+  enabled: boolean;
+  busy: boolean;
+  onPressed: () => void;
+  testID: string;
+  busyTestID: string;
+}) {
+  if (busy) return <ActivityIndicator testID={busyTestID} color={theme.colorScheme.primary} />;
+  return (
+    <CustomOutlinedButton
+      testID={testID}
+      text={text}
+      height={h(48)}
+      isDisabled={!enabled}
+      buttonStyle={enabled ? CustomButtonStyles.outlinePrimaryTL8 : CustomButtonStyles.outlineGray}
+      buttonTextStyle={enabled ? CustomTextStyles.titleSmallWhiteA700 : { ...CustomTextStyles.labelLargeGray600, color: appTheme.whiteA700 }}
+      onPressed={onPressed}
+    />
   );
 });

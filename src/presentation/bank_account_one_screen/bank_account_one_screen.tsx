@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { ImageConstant } from '@/core/utils/image_constant';
 import { h } from '@/core/utils/size_utils';
 import { useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
 import { DriverTabBar } from '@/widgets/driver_tab_bar';
-import { AppDecoration, appTheme, CustomButtonStyles, CustomTextStyles, theme } from '@/theme';
+import { AppDecoration, appTheme, CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { KeyboardAwareScrollView } from '@/widgets/keyboard_aware_scroll_view';
 import { AppbarLeadingIconbutton, AppbarTitle, CustomAppBar } from '@/widgets/custom_app_bar';
-import { CustomOutlinedButton } from '@/widgets/custom_buttons';
+import { FormActionButton } from '@/widgets/custom_buttons';
 import { CustomImageView } from '@/widgets/custom_image_view';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { DecoratedBox } from '@/widgets/decorated_box';
@@ -86,19 +86,14 @@ export const BankAccountOneScreen = observer(function BankAccountOneScreen() {
           </Labelled>
         </View>
         <View style={{ marginTop: h(24), minHeight: h(48), justifyContent: 'center' }}>
-          {controller.isSaving ? (
-            <ActivityIndicator testID="bank_account.saving" color={theme.colorScheme.primary} />
-          ) : (
-            <CustomOutlinedButton
-              testID="bank_account.save"
-              text={tr('lbl_save')}
-              height={h(48)}
-              isDisabled={!enabled}
-              buttonStyle={enabled ? CustomButtonStyles.outlinePrimaryTL8 : CustomButtonStyles.outlineGray}
-              buttonTextStyle={enabled ? CustomTextStyles.titleSmallWhiteA700 : { ...CustomTextStyles.labelLargeGray600, color: appTheme.whiteA700 }}
-              onPressed={() => void controller.submitBankDetails()}
-            />
-          )}
+          <FormActionButton
+            testID="bank_account.save"
+            busyTestID="bank_account.saving"
+            text={tr('lbl_save')}
+            enabled={enabled}
+            busy={controller.isSaving}
+            onPressed={() => void controller.submitBankDetails()}
+          />
         </View>
       </KeyboardAwareScrollView>
       <DriverTabBar testID="bank_account.bottom_bar" />

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { UserController } from '@/controller/user_controller';
 import { h } from '@/core/utils/size_utils';
 import { useFind } from '@/kit';
 import { tr } from '@/localization/app_localization';
-import { appTheme, CustomButtonStyles, CustomTextStyles, theme } from '@/theme';
 import { CustomAppBar, AppbarLeadingIconbutton, AppbarTitle } from '@/widgets/custom_app_bar';
-import { CustomOutlinedButton } from '@/widgets/custom_buttons';
+import { FormActionButton } from '@/widgets/custom_buttons';
 import { KeyboardAwareScrollView } from '@/widgets/keyboard_aware_scroll_view';
 
 import { ChangePasswordController } from './change_password_controller';
@@ -29,19 +28,14 @@ export const ChangePasswordScreen = observer(function ChangePasswordScreen() {
       <KeyboardAwareScrollView contentContainerStyle={styles.content}>
         <ChangePasswordForm controller={controller} testID="change_password" />
         <View style={styles.action}>
-          {userController.isChangePasswordLoading ? (
-            <ActivityIndicator testID="change_password.busy" color={theme.colorScheme.primary} />
-          ) : (
-            <CustomOutlinedButton
-              testID="change_password.submit"
-              text={tr('lbl_change_password')}
-              height={h(48)}
-              isDisabled={!enabled}
-              buttonStyle={enabled ? CustomButtonStyles.outlinePrimaryTL8 : CustomButtonStyles.outlineGray}
-              buttonTextStyle={enabled ? CustomTextStyles.titleSmallWhiteA700 : { ...CustomTextStyles.labelLargeGray600, color: appTheme.whiteA700 }}
-              onPressed={() => controller.submit()}
-            />
-          )}
+          <FormActionButton
+            testID="change_password.submit"
+            busyTestID="change_password.busy"
+            text={tr('lbl_change_password')}
+            enabled={enabled}
+            busy={userController.isChangePasswordLoading}
+            onPressed={() => controller.submit()}
+          />
         </View>
       </KeyboardAwareScrollView>
       <DriverTabBar testID="change_password.bottom_bar" />
