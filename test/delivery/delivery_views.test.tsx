@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { imageAssetFor } from '@/core/utils/image_assets';
@@ -215,6 +216,16 @@ describe('a request card', () => {
     });
     return send;
   }
+
+  it("the offer dialog's price key moves on to the note", () => {
+    void nav.toNamed('/new_delivery_screen');
+    void showOfferDialog(request());
+    render(<OverlayHost />);
+    const focus = TextInput.prototype.focus as jest.Mock;
+    focus.mockClear();
+    fireEvent(screen.getByTestId('offer_dialog.price'), 'submitEditing');
+    expect(focus.mock.contexts.map((input) => (input as { props: { testID: string } }).props.testID)).toEqual(['offer_dialog.notes']);
+  });
 
   it.each(['1e3', '+2', '0.0001', '2.123456'])('the offer dialog refuses the price %p, says so and sends nothing', async (price) => {
     const send = await offerWithPrice(price);

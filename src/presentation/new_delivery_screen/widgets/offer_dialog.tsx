@@ -11,6 +11,7 @@ import { CustomTextStyles } from '@/theme';
 import { AppText } from '@/widgets/app_text';
 import { CustomOutlinedButton } from '@/widgets/custom_buttons';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
+import { Form, FormController } from '@/widgets/form';
 import { TextEditingController } from '@/widgets/text_editing_controller';
 import { ButtonLooks } from '@/widgets/delivery/button_looks';
 
@@ -22,6 +23,8 @@ import { isValidOfferPrice, priceText, readPrice } from '../offer_price';
 const OfferDialog = observer(function OfferDialog({ order, close }: { order: DeliveryOrder; close: () => void }) {
   const [price] = useState(() => new TextEditingController(priceText(order.totalPrice)));
   const [notes] = useState(() => new TextEditingController());
+  // The price's "next" key moves on to the note.
+  const [fields] = useState(() => new FormController());
   useEffect(
     () => () => {
       price.dispose();
@@ -51,16 +54,18 @@ const OfferDialog = observer(function OfferDialog({ order, close }: { order: Del
     <View testID="offer_dialog" style={{ backgroundColor: '#FFFFFF', borderRadius: h(16), padding: h(20), marginHorizontal: h(24), alignSelf: 'stretch' }}>
       <AppText style={[CustomTextStyles.titleMediumMontserratGray900, { marginBottom: h(16) }]}>{tr('msg_price_estimate')}</AppText>
       <AppText style={[CustomTextStyles.bodySmallBluegray800, { marginBottom: h(6) }]}>{tr('lbl_total')}</AppText>
-      <CustomTextFormField
-        testID="offer_dialog.price"
-        controller={price}
-        hintText={tr('msg_enter_offer_price')}
-        textInputType="decimal-pad"
-        prefix={<AppText style={[CustomTextStyles.bodyMediumGray900, { marginStart: h(10) }]}>{`${tr('lbl_kwd')} `}</AppText>}
-      />
-      <View style={{ height: h(16) }} />
-      <AppText style={[CustomTextStyles.bodySmallBluegray800, { marginBottom: h(6) }]}>{tr('msg_notes')}</AppText>
-      <CustomTextFormField testID="offer_dialog.notes" controller={notes} hintText={tr('msg_add_delivery')} maxLines={3} textInputAction="done" />
+      <Form controller={fields}>
+        <CustomTextFormField
+          testID="offer_dialog.price"
+          controller={price}
+          hintText={tr('msg_enter_offer_price')}
+          textInputType="decimal-pad"
+          prefix={<AppText style={[CustomTextStyles.bodyMediumGray900, { marginStart: h(10) }]}>{`${tr('lbl_kwd')} `}</AppText>}
+        />
+        <View style={{ height: h(16) }} />
+        <AppText style={[CustomTextStyles.bodySmallBluegray800, { marginBottom: h(6) }]}>{tr('msg_notes')}</AppText>
+        <CustomTextFormField testID="offer_dialog.notes" controller={notes} hintText={tr('msg_add_delivery')} maxLines={3} textInputAction="done" />
+      </Form>
       <View style={{ flexDirection: 'row', marginTop: h(20), gap: h(12) }}>
         <View style={{ flex: 1 }}>
           <CustomOutlinedButton
