@@ -1,3 +1,5 @@
+import { registry } from '@/kit/registry';
+
 /**
  * What the REST client and the background services need of the signed-in
  * state. A registry key: start-up registers the one `UserController` under
@@ -12,4 +14,16 @@ export abstract class Session {
   abstract localLogout(): Promise<void>;
   /** Refreshes the unread-notification count the bells show. */
   abstract getUnreadNotificationCount(): Promise<void>;
+}
+
+const currentToken = (): string => (registry.isRegistered(Session) ? registry.find(Session).token : '');
+
+/**
+ * A check that the session a request goes out in is still the signed-in one
+ * when its reply comes: false after a sign-out, a 401, an account deletion or
+ * another sign-in, when the reply is to change nothing and say nothing.
+ */
+export function sessionCheck(): () => boolean {
+  const token = currentToken();
+  return () => currentToken() === token;
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { sessionCheck } from '@/controller/session';
 import { isSuccessReply, replyData, replyMessage } from '@/core/api_services/api_reply';
 import { errorDescription, failureWithError } from '@/core/utils/error_text';
 import { Util } from '@/core/utils/util';
@@ -134,7 +135,7 @@ export class BankAccountOneController extends Controller {
       return;
     }
     this.setSaving(true);
-    const token = this.userController.token;
+    const sameSession = sessionCheck();
     try {
       const reply = await this.driverInfoRepository.postBankDetails({
         accountName: this.nameOnBankController.text,
@@ -143,7 +144,7 @@ export class BankAccountOneController extends Controller {
       });
       // A reply to a session that has ended changes nothing; one that comes
       // after the driver left the form is still told and still stored.
-      if (this.userController.token !== token) return;
+      if (!sameSession()) return;
       if (reply === undefined) {
         Util.snackBar('msg_failed_bank');
       } else if (isSuccessReply(reply)) {
@@ -157,7 +158,7 @@ export class BankAccountOneController extends Controller {
       }
     } catch (error) {
       console.log(`${LOG} data--> ${errorDescription(error)}`);
-      if (this.userController.token === token) Util.snackBar(failureWithError('msg_failed_bank', error));
+      if (sameSession()) Util.snackBar(failureWithError('msg_failed_bank', error));
     } finally {
       this.setSaving(false);
     }

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, reaction, type IObservableArray } from 'mobx';
 
+import { sessionCheck } from '@/controller/session';
 import { isSuccessReply, replyMessage, type ApiResult } from '@/core/api_services/api_reply';
 import { UserController } from '@/controller/user_controller';
 import { Util } from '@/core/utils/util';
@@ -263,7 +264,7 @@ export class CarDetailsController extends Controller {
     }
     // A reply after the editor closed still counts and is told; one after the session ended changes nothing.
     const token = this.userController.token;
-    const sameSession = () => this.userController.token === token;
+    const sameSession = sessionCheck();
     let reply: ApiResult;
     try {
       reply = await this.repository.updateCarInfoRepo(info);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { sessionCheck } from '@/controller/session';
 import { UserController } from '@/controller/user_controller';
 import { ApiHelper } from '@/core/api_services/api_helper';
 import { replyStatus } from '@/core/api_services/api_reply';
@@ -287,15 +288,14 @@ export class LocationSheetController extends Controller {
   async createOrder(): Promise<void> {
     if (this.isLoading) return;
     this.setLoading(true);
-    const user = registry.find(UserController);
-    const token = user.token;
+    const sameSession = sessionCheck();
     try {
       const body = this.orderBody();
       if (!body) return;
       const reply = await this._locationRepository.createOrder(body);
       // A reply to a session that has ended since changes nothing; one that
       // comes after the customer left this screen still counts and is told.
-      if (user.token !== token) return;
+      if (!sameSession()) return;
       const status = replyStatus(reply);
       if (status?.success === true) {
         this.onOrderCreated(reply as JsonObject);
@@ -304,7 +304,7 @@ export class LocationSheetController extends Controller {
       Util.snackBar(status?.message ? finished(status.message) : 'msg_failed_create_order');
     } catch (error) {
       console.log(`❌ Error creating order: ${reason(error)}`);
-      if (user.token === token) Util.snackBar('msg_error_creating_order');
+      if (sameSession()) Util.snackBar('msg_error_creating_order');
     } finally {
       if (!this.closed) this.setLoading(false);
     }

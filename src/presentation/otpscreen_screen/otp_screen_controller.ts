@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { sessionCheck } from '@/controller/session';
 import { isSuccessReply, replyData, replyStatus } from '@/core/api_services/api_reply';
 import { OtpVerificationSource } from '@/core/utils/enums';
 import { HiveData } from '@/core/utils/hive_data';
@@ -47,16 +48,6 @@ export function otpScreenArgs(args: Partial<OtpRouteArgs> | undefined): OtpScree
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/**
- * A check that the session a request went out in is still the one on this
- * device: a reply after a sign-out, a 401 or an account deletion (or after
- * another sign-in) changes nothing and says nothing.
- */
-function sessionCheck(): () => boolean {
-  const token = registry.find(UserController).token;
-  return () => registry.find(UserController).token === token;
-}
 
 /**
  * Verifies a phone with the six-digit code sent by SMS. A code reaches

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { isSuccessReply, replyMessage } from '@/core/api_services/api_reply';
-import { UserController } from '@/controller/user_controller';
+import { sessionCheck } from '@/controller/session';
 import { Util } from '@/core/utils/util';
 import { Controller, nav, registry } from '@/kit';
 import { finished } from '@/localization/app_localization';
@@ -60,13 +60,12 @@ export class ReviewController extends Controller {
       return;
     }
     this.setLoading(true);
-    const user = registry.find(UserController);
-    const token = user.token;
+    const sameSession = sessionCheck();
     try {
       const reply = await this.reviewRepository.addReviewAgainstAnOrder({ orderId: order.id, rating: Math.trunc(this.rating), notes: this.noteController.text });
       // A reply to a session that has ended changes nothing; one that comes
       // after the customer left this screen is still told and still counts.
-      if (user.token !== token) return;
+      if (!sameSession()) return;
       if (!isSuccessReply(reply)) {
         const message = replyMessage(reply);
         Util.snackBar(message ? finished(message) : 'msg_went_wrong');
@@ -80,7 +79,7 @@ export class ReviewController extends Controller {
       nav.back();
       void nav.toNamed(AppRoutes.reportSubmittedSuccessfully);
     } catch {
-      if (user.token === token) Util.snackBar('msg_went_wrong');
+      if (sameSession()) Util.snackBar('msg_went_wrong');
     } finally {
       this.setLoading(false);
     }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Session } from '@/controller/session';
+import { sessionCheck } from '@/controller/session';
 import { isSuccessReply, topLevelMessage } from '@/core/api_services/api_reply';
 import { LocationService } from '@/core/services/location_service';
 import type { OrderEvent } from '@/core/services/socket_events';
@@ -34,8 +34,6 @@ import { AppRoutes } from '@/routes/route_names';
 
 const LOG = '[TRACKING_ORDER_SCREEN]';
 
-/** The signed-in session's token: a reply counts only while it is still the one the request went with. */
-const sessionToken = (): string => (registry.isRegistered(Session) ? registry.find(Session).token : '');
 
 export const DRIVER_ZOOM = 17.5;
 export const DRIVER_TILT = 60;
@@ -273,10 +271,10 @@ export class TrackingOrderController extends Controller {
   async updateOrderStatus(driverId: number, orderId: string, status: string): Promise<void> {
     if (this.isLoading) return;
     this.setLoading(true);
-    const token = sessionToken();
+    const sameSession = sessionCheck();
     try {
       const reply = await this.orderRepository.updateOrderStatusRepo({ driverId, orderId, status });
-      if (sessionToken() !== token) return;
+      if (!sameSession()) return;
       if (isSuccessReply(reply)) {
         this.setStatusText(status);
         // The lists follow the reply: the broadcast may come after this screen has gone.
@@ -286,7 +284,7 @@ export class TrackingOrderController extends Controller {
         Util.snackBar('msg_error_updating_status');
       }
     } catch {
-      if (sessionToken() === token) Util.snackBar('msg_error_updating_status');
+      if (sameSession()) Util.snackBar('msg_error_updating_status');
     } finally {
       this.setLoading(false);
     }
